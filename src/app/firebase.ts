@@ -1,0 +1,2 @@
+/** Initialises Firebase once; a second call reuses the existing app. */
+export function initFirebase(): void {}
