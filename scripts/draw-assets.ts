@@ -1,0 +1,103 @@
+// Renders the app's artwork from the SVG sources in assets/src.
+// Run with `npx tsx scripts/draw-assets.ts`; it rewrites every picture listed below.
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+type Format = 'palette' | 'png' | 'jpeg';
+
+type Picture = {
+  /** SVG source, relative to assets/src. */
+  source: string;
+  /** Output file, relative to assets. */
+  file: string;
+  width: number;
+  height: number;
+  format: Format;
+  /** Colour laid under the picture, for files that must not carry transparency. */
+  background?: string;
+};
+
+const assets = path.resolve(__dirname, '..', 'assets');
+const sources = path.join(assets, 'src');
+
+const square = (source: string, file: string, size: number, format: Format = 'palette') => ({
+  source,
+  file,
+  width: size,
+  height: size,
+  format,
+});
+
+const pictures: Picture[] = [
+  square('logo.svg', 'shoes2.png', 360),
+  { source: 'shoe-rack.svg', file: 'shoe-rack4.png', width: 750, height: 1334, format: 'palette' },
+  square('no-images.svg', 'no-images.png', 450),
+  square('placeholder.svg', 'placeholder.jpg', 900, 'jpeg'),
+  ...['blue', 'green', 'purple', 'feet2'].map((name) => ({
+    source: `walkthrough-${name}.svg`,
+    file: `Walkthrough/backgrounds/${name}.png`,
+    width: 750,
+    height: 1334,
+    format: 'palette' as const,
+  })),
+  ...['bird', 'training', 'data'].map((name) =>
+    square(`walkthrough-${name}.svg`, `Walkthrough/${name}.png`, 750),
+  ),
+  // App stores refuse an icon with an alpha channel.
+  { ...square('icon.svg', 'icon.png', 1024, 'png'), background: '#ffffff' },
+  square('splash-icon.svg', 'splash-icon.png', 1024),
+  square('favicon.svg', 'favicon.png', 48, 'png'),
+  square('android-icon-foreground.svg', 'android-icon-foreground.png', 512),
+  square('android-icon-background.svg', 'android-icon-background.png', 512),
+  square('android-icon-monochrome.svg', 'android-icon-monochrome.png', 432),
+];
+
+/** Replaces each `<!-- include NAME -->` with the `<defs>` block of assets/src/parts/NAME.svg. */
+function expandIncludes(svg: string, readPart: (name: string) => string): string {
+  return svg.replace(/<!--\s*include\s+([\w-]+)\s*-->/g, (_, name: string) => {
+    const defs = /<defs>[\s\S]*<\/defs>/.exec(readPart(name));
+    if (!defs) throw new Error(`parts/${name}.svg has no <defs> block`);
+    return defs[0];
+  });
+}
+
+const readPart = (name: string) => readFileSync(path.join(sources, 'parts', `${name}.svg`), 'utf8');
+
+async function draw(picture: Picture): Promise<number> {
+  const svg = Buffer.from(
+    expandIncludes(readFileSync(path.join(sources, picture.source), 'utf8'), readPart),
+  );
+  const natural = await sharp(svg).metadata();
+  // Rasterise at the output size rather than scaling a bitmap, so edges stay sharp.
+  const density = (72 * picture.width) / (natural.width ?? picture.width);
+  let image = sharp(svg, { density }).resize(picture.width, picture.height, { fit: 'fill' });
+  if (picture.background) image = image.flatten({ background: picture.background });
+  if (picture.format === 'jpeg') {
+    image = image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true });
+  } else {
+    image = image.png({ palette: picture.format === 'palette', effort: 10, compressionLevel: 9 });
+  }
+  const out = path.join(assets, picture.file);
+  mkdirSync(path.dirname(out), { recursive: true });
+  await image.toFile(out);
+  return statSync(out).size;
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  let total = 0;
+  for (const picture of pictures) {
+    if (only.length > 0 && !only.some((name) => picture.file.includes(name))) continue;
+    const size = await draw(picture);
+    total += size;
+    console.log(`${picture.file.padEnd(40)} ${picture.width}x${picture.height}  ${size} B`);
+  }
+  console.log(`total ${(total / 1024).toFixed(1)} KiB`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
