@@ -22,14 +22,33 @@ const env = {
 /** Local mode: no Firebase project configured, so the app talks to the local backend. */
 export const isLocalMode = !env.apiKey;
 
-const localHost = process.env.EXPO_PUBLIC_BACKEND_HOST || '127.0.0.1';
+/**
+ * A backend started for a test run announces itself in MERVALE_BACKEND_*; these are read at run
+ * time, because the bundler and the test transform inline (and cache) EXPO_PUBLIC_* values.
+ */
+function runtimeEnv(name: string): string | undefined {
+  return typeof process === 'undefined' ? undefined : process.env?.[name];
+}
+
+const localHost =
+  runtimeEnv('MERVALE_BACKEND_HOST') || process.env.EXPO_PUBLIC_BACKEND_HOST || '127.0.0.1';
 
 /** Where the local backend listens (the Firebase emulators' usual ports by default). */
 export const localBackend = {
   host: localHost,
-  authPort: Number(process.env.EXPO_PUBLIC_BACKEND_AUTH_PORT || 9099),
-  databasePort: Number(process.env.EXPO_PUBLIC_BACKEND_DATABASE_PORT || 9000),
-  storagePort: Number(process.env.EXPO_PUBLIC_BACKEND_STORAGE_PORT || 9199),
+  authPort: Number(
+    runtimeEnv('MERVALE_BACKEND_AUTH_PORT') || process.env.EXPO_PUBLIC_BACKEND_AUTH_PORT || 9099,
+  ),
+  databasePort: Number(
+    runtimeEnv('MERVALE_BACKEND_DATABASE_PORT') ||
+      process.env.EXPO_PUBLIC_BACKEND_DATABASE_PORT ||
+      9000,
+  ),
+  storagePort: Number(
+    runtimeEnv('MERVALE_BACKEND_STORAGE_PORT') ||
+      process.env.EXPO_PUBLIC_BACKEND_STORAGE_PORT ||
+      9199,
+  ),
 };
 
 export const firebaseSettings: FirebaseSettings = isLocalMode
