@@ -1,0 +1,53 @@
+/** Where one row of the image grid sits and how its photos are sized. */
+export type RowGeometry = {
+  /** row height: the list's width shared by the columns */
+  height: number;
+  /** the row reaches 1 unit past the list on each side */
+  width: number;
+  /** each of the row's k entries gets an equal share of the row */
+  cellWidth: number;
+  photoWidth: number;
+  photoHeight: number;
+};
+
+/** Widening of a row beyond the list on each side; it cancels the outer photo margins. */
+export const ROW_OVERHANG = 1;
+/** Margin around each photo inside its cell. */
+export const PHOTO_MARGIN = 1;
+
+/** Height of every row: the list's measured width W divided by the photos per row; 0 before layout. */
+export function rowHeight(listWidth: number, columns: number): number {
+  return listWidth > 0 && columns > 0 ? listWidth / columns : 0;
+}
+
+/** Cuts the list into rows of `columns` entries in order; the last row holds the remainder. */
+export function chunkRows<T>(list: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < list.length; start += columns) {
+    rows.push(list.slice(start, start + columns));
+  }
+  return rows;
+}
+
+/**
+ * Geometry of a row of `count` entries in a grid W wide with `columns` per row:
+ * the row is W + 2 wide and W / columns high, its entries share the width equally
+ * (a short last row is shared by its own entries), and each photo keeps 1 unit all round.
+ */
+export function rowGeometry(listWidth: number, columns: number, count: number): RowGeometry {
+  const height = rowHeight(listWidth, columns);
+  const width = listWidth + 2 * ROW_OVERHANG;
+  const cellWidth = count > 0 ? width / count : 0;
+  return {
+    height,
+    width,
+    cellWidth,
+    photoWidth: Math.max(0, cellWidth - 2 * PHOTO_MARGIN),
+    photoHeight: Math.max(0, height - 2 * PHOTO_MARGIN),
+  };
+}
+
+/** Extent of row `index` for the virtualised list, known without measuring. */
+export function rowLayout(itemHeight: number, index: number) {
+  return { length: itemHeight, offset: itemHeight * index, index };
+}

@@ -1,0 +1,53 @@
+import type { ShoeEntry } from '@/actions/records';
+import { NO_FILTERS } from '@/screens/collection/filterShoes';
+import { nextShown, sameContent } from '@/screens/collection/shownList';
+
+const entry = (uid: string, price?: number): ShoeEntry => ({
+  uid,
+  brand: 'B',
+  color: 'C',
+  style: 'S',
+  path: `https://x/${uid}`,
+  imageUUID: uid,
+  createdAt: 1,
+  ...(price === undefined ? {} : { price }),
+});
+
+const before = [entry('a'), entry('b')];
+const sameCopy = [entry('a'), entry('b')];
+const grown = [entry('a'), entry('b'), entry('c')];
+const repriced = [entry('a'), entry('b', 40)];
+const filtered = [entry('b')];
+const brandSet = { ...NO_FILTERS, brand: 'B' };
+
+describe('nextShown', () => {
+  test.each`
+    why                                              | shown       | collection  | filters       | expected
+    ${'first update with no filter: the collection'} | ${null}     | ${before}   | ${NO_FILTERS} | ${'collection'}
+    ${'no filter, a shoe arrives: shows at once'}    | ${before}   | ${grown}    | ${NO_FILTERS} | ${'collection'}
+    ${'no filter, a field changes: follows'}         | ${before}   | ${repriced} | ${NO_FILTERS} | ${'collection'}
+    ${'no filter, equal content: kept as it is'}     | ${before}   | ${sameCopy} | ${NO_FILTERS} | ${'shown'}
+    ${'filter set, a shoe arrives: stays fixed'}     | ${filtered} | ${grown}    | ${brandSet}   | ${'shown'}
+    ${'filter set, a field changes: stays fixed'}    | ${filtered} | ${repriced} | ${brandSet}   | ${'shown'}
+    ${'filter set, collection emptied: stays fixed'} | ${filtered} | ${[]}       | ${brandSet}   | ${'shown'}
+    ${'no filter, collection emptied: empty list'}   | ${before}   | ${[]}       | ${NO_FILTERS} | ${'collection'}
+  `('$why', ({ shown, collection, filters, expected }) => {
+    const next = nextShown(shown, collection, filters);
+    expect(next).toBe(expected === 'shown' ? shown : collection);
+  });
+});
+
+describe('sameContent', () => {
+  test.each`
+    a                  | b                                        | same
+    ${['Red', 'Blue']} | ${['Red', 'Blue']}                       | ${true}
+    ${['Red', 'Blue']} | ${['Blue', 'Red']}                       | ${false}
+    ${['Red']}         | ${['Red', 'Red']}                        | ${false}
+    ${before}          | ${sameCopy}                              | ${true}
+    ${before}          | ${repriced}                              | ${false}
+    ${[entry('a', 1)]} | ${[{ ...entry('a'), price: undefined }]} | ${false}
+    ${null}            | ${[]}                                    | ${false}
+  `('$a vs $b: $same', ({ a, b, same }) => {
+    expect(sameContent(a, b)).toBe(same);
+  });
+});
