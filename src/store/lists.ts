@@ -1,0 +1,34 @@
+import type { CategoryEntry, RecordMap, ShoeRecord } from '@/actions/records';
+import type { Action } from '@/store/action';
+import {
+  CATEGORY_TYPES,
+  SHOE_FETCH_SUCCESS,
+  SHOES_RESET,
+  type CategoryKind,
+} from '@/store/actionTypes';
+
+/** A list as the subscription delivered it last: a map from record key to record, or null for none. */
+export type ListState<T> = RecordMap<T> | null;
+
+const emptyList: RecordMap<never> = {};
+
+/** A list reducer: the fetch type stores its payload whole, the reset type empties the list. */
+export function makeListReducer<T>(fetchType: string, resetType: string) {
+  return function listReducer(state: ListState<T> = emptyList, action: Action): ListState<T> {
+    switch (action.type) {
+      case fetchType:
+        return (action.payload ?? null) as ListState<T>;
+      case resetType:
+        return emptyList;
+      default:
+        return state;
+    }
+  };
+}
+
+export const shoesReducer = makeListReducer<ShoeRecord>(SHOE_FETCH_SUCCESS, SHOES_RESET);
+
+export function makeCategoryListReducer(kind: CategoryKind) {
+  const types = CATEGORY_TYPES[kind];
+  return makeListReducer<CategoryEntry>(types.fetchSuccess, types.listReset);
+}

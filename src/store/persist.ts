@@ -1,0 +1,36 @@
+import { combineReducers } from 'redux';
+import { persistReducer, type Storage } from 'redux-persist';
+
+import { authReducer } from '@/store/auth';
+import { sliceReducers } from '@/store/rootReducer';
+import { makeLoggingStorage } from '@/store/storage';
+
+/**
+ * Pause between two writes of the persisted parts: a burst of changes (typing in a field, a
+ * logout's resets) is written once, with its latest values, instead of once per action.
+ */
+export const PERSIST_THROTTLE_MS = 250;
+
+/**
+ * The root reducer with persistence: everything but `auth` under the key `root`, and `auth` by
+ * itself under `auth` without `password`. Restoring writes each stored slice (and each stored
+ * `auth` field) over the initial one, so a list or settings stored as null comes back as null.
+ */
+export function makePersistedReducer(storage: Storage = makeLoggingStorage()) {
+  const authConfig = {
+    key: 'auth',
+    storage,
+    blacklist: ['password'],
+    throttle: PERSIST_THROTTLE_MS,
+  };
+  const rootConfig = {
+    key: 'root',
+    storage,
+    blacklist: ['auth'],
+    throttle: PERSIST_THROTTLE_MS,
+  };
+  return persistReducer(
+    rootConfig,
+    combineReducers({ ...sliceReducers, auth: persistReducer(authConfig, authReducer) }),
+  );
+}

@@ -1,0 +1,47 @@
+import type { Action, FieldUpdate } from '@/store/action';
+import { SHOE_CREATE, SHOE_RESET, SHOE_SAVE_SUCCESS, SHOE_UPDATE } from '@/store/actionTypes';
+
+/** The shoe being created or edited; mirrors `ShoeRecord`, with none for what is not known yet. */
+export type ShoeFormState = {
+  /** a category name, "" or null (cleared) */
+  brand: string | null;
+  color: string | null;
+  style: string | null;
+  price: number | null;
+  path: string | null;
+  imageUUID: string | null;
+  createdAt: number | null;
+  updatedAt: number | null;
+  [field: string]: unknown;
+};
+
+export const initialShoeFormState: ShoeFormState = {
+  brand: '',
+  color: '',
+  style: '',
+  price: null,
+  path: null,
+  imageUUID: null,
+  createdAt: null,
+  updatedAt: null,
+};
+
+export function shoeFormReducer(
+  state: ShoeFormState = initialShoeFormState,
+  action: Action,
+): ShoeFormState {
+  switch (action.type) {
+    case SHOE_UPDATE: {
+      console.log(state);
+      console.log(action);
+      const { prop, value } = action.payload as FieldUpdate;
+      return { ...state, [prop]: value };
+    }
+    case SHOE_CREATE:
+    case SHOE_SAVE_SUCCESS:
+    case SHOE_RESET:
+      return initialShoeFormState;
+    default:
+      return state;
+  }
+}
