@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { CardSection } from '@/components/CardSection';
+
+type Props = {
+  /** the question or title at the top */
+  message: string;
+  /** shown while true */
+  visible: boolean;
+  /** the rows between the message and the buttons, then the button row */
+  children: ReactNode;
+};
+
+// The back button and a tap on the backdrop must not answer a dialog: only its buttons do.
+const ignoreBack = () => {};
+
+/** The dimmed full-screen frame shared by the two dialogs. */
+export function DialogFrame({ message, visible, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <CardSection>
+          <Text style={styles.message}>{message}</Text>
+        </CardSection>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  message: {
+    flex: 1,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#000',
+    textAlign: 'center',
+    lineHeight: 30,
+  },
+});

@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { CardSection } from '@/components/CardSection';
+import { DialogButtons } from '@/components/DialogButtons';
+import { DialogFrame } from '@/components/DialogFrame';
+import { t } from '@/i18n';
+
+type Props = {
+  /** the line at the top of the dialog */
+  message: string;
+  /** the label above the field */
+  inputLabel: string;
+  /** the hint shown while the field is empty */
+  inputPlacehoder: string;
+  /** the value the field is set to at every redraw of the owner */
+  inputContents?: string | null;
+  /** handed back unchanged by Save */
+  inputUID?: string;
+  /** handed back unchanged by Save */
+  inputCreatedAt?: number | null;
+  /** shown while true; the owner hides it */
+  visible: boolean;
+  /** called by Save with the text exactly as typed */
+  onAccept: (value: string, uid: string, createdAt: number | null) => void;
+  /** called by Cancel */
+  onDecline: () => void;
+};
+
+export function ModalAdd(props: Props) {
+  const { inputContents = '', inputUID = '', inputCreatedAt = null } = props;
+  const [inputValue, setInputValue] = useState<string | null>(inputContents);
+  // A redraw of the owner hands over a new props object; our own typing keeps the same one.
+  // Each owner redraw therefore resets the field to `inputContents`, even when it is unchanged.
+  const seenProps = useRef(props);
+  if (seenProps.current !== props) {
+    seenProps.current = props;
+    if (inputValue !== inputContents) setInputValue(inputContents);
+  }
+
+  const empty = inputValue === null || inputValue === '';
+  return (
+    <DialogFrame message={props.message} visible={props.visible}>
+      <CardSection>
+        <View style={styles.field}>
+          <Text style={styles.label}>{props.inputLabel}</Text>
+          <TextInput
+            mode="flat"
+            value={inputValue ?? ''}
+            placeholder={props.inputPlacehoder}
+            onChangeText={setInputValue}
+            style={styles.input}
+            autoFocus={false}
+          />
+        </View>
+      </CardSection>
+      <DialogButtons
+        acceptLabel={t('Components.Modal.Save')}
+        declineLabel={t('Components.Modal.Cancel')}
+        acceptDisabled={empty}
+        onAccept={() => {
+          if (!empty) props.onAccept(inputValue as string, inputUID, inputCreatedAt);
+        }}
+        onDecline={props.onDecline}
+      />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1 },
+  label: { fontSize: 15, color: '#333', paddingHorizontal: 5, paddingTop: 5 },
+  input: { backgroundColor: '#fff' },
+});
