@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -33,10 +33,10 @@ export function ModalAdd(props: Props) {
   const [inputValue, setInputValue] = useState<string | null>(inputContents);
   // A redraw of the owner hands over a new props object; our own typing keeps the same one.
   // Each owner redraw therefore resets the field to `inputContents`, even when it is unchanged.
-  const seenProps = useRef(props);
-  if (seenProps.current !== props) {
-    seenProps.current = props;
-    if (inputValue !== inputContents) setInputValue(inputContents);
+  const [seenProps, setSeenProps] = useState(props);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    setInputValue(inputContents);
   }
 
   const empty = inputValue === null || inputValue === '';

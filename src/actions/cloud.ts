@@ -1,0 +1,120 @@
+// The one boundary to the cloud services: small typed operations over the firebase SDK.
+import {
+  createUserWithEmailAndPassword,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+} from 'firebase/auth';
+import type { User, UserCredential } from 'firebase/auth';
+import {
+  onValue,
+  orderByChild,
+  push,
+  query,
+  ref,
+  remove,
+  serverTimestamp as databaseServerTimestamp,
+  set,
+  update,
+} from 'firebase/database';
+import {
+  deleteObject as deleteStorageObject,
+  getDownloadURL,
+  ref as storageRef,
+  uploadBytes,
+} from 'firebase/storage';
+
+import { firebaseAuth, firebaseDatabase, firebaseStorage } from '@/app/firebase';
+import { toAuthFailure } from '@/actions/authErrors';
+
+/** The signed-in account as the app keeps it: nothing in it can sign anyone in. */
+export type Account = { uid: string; email: string | null };
+
+/** What the database stores in place of this value: its own time, in ms since the epoch. */
+export type ServerTimestamp = object;
+
+const accountOf = (user: User): Account => ({ uid: user.uid, email: user.email });
+
+async function authCall(run: () => Promise<UserCredential>): Promise<Account> {
+  try {
+    return accountOf((await run()).user);
+  } catch (error) {
+    throw toAuthFailure(error);
+  }
+}
+
+export const signIn = (email: string, password: string): Promise<Account> =>
+  authCall(() => signInWithEmailAndPassword(firebaseAuth(), email, password));
+
+/** Creates the account; success also signs it in. */
+export const register = (email: string, password: string): Promise<Account> =>
+  authCall(() => createUserWithEmailAndPassword(firebaseAuth(), email, password));
+
+export async function sendPasswordReset(email: string): Promise<void> {
+  try {
+    await sendPasswordResetEmail(firebaseAuth(), email);
+  } catch (error) {
+    throw toAuthFailure(error);
+  }
+}
+
+export const signOutOfAuth = (): Promise<void> => signOut(firebaseAuth());
+
+/** Sign-in state reports (an account, or null); returns the unsubscribe. */
+export function onAuthChange(report: (account: Account | null) => void): () => void {
+  return onAuthStateChanged(firebaseAuth(), (user) => report(user ? accountOf(user) : null));
+}
+
+export const currentUserId = (): string | null => firebaseAuth().currentUser?.uid ?? null;
+
+/**
+ * Follows the value of a node (optionally ordered by a child): `deliver` gets the whole subtree,
+ * or null when the node is absent, now and after every change. Returns the unsubscribe.
+ */
+export function subscribeValue(
+  path: string,
+  orderBy: string | undefined,
+  deliver: (value: unknown) => void,
+  fail: (error: Error) => void,
+): () => void {
+  const node = ref(firebaseDatabase(), path);
+  const target = orderBy ? query(node, orderByChild(orderBy)) : node;
+  return onValue(target, (snapshot) => deliver(snapshot.val()), fail);
+}
+
+export const serverTimestamp = (): ServerTimestamp => databaseServerTimestamp();
+
+// The writes are not `async`: a record the SDK refuses to prepare throws at once, while a write
+// the backend refuses rejects later; the actions log the first and not the second.
+
+/** Pushes a child with a generated key; settles when the backend has it. Returns the key. */
+export function pushRecord(path: string, record: object): Promise<string> {
+  const child = push(ref(firebaseDatabase(), path));
+  return set(child, record).then(() => child.key as string);
+}
+
+/** Replaces the node with exactly these fields. */
+export const setRecord = (path: string, record: object): Promise<void> =>
+  set(ref(firebaseDatabase(), path), record);
+
+/** Writes only these fields; the others stay. */
+export const mergeRecord = (path: string, fields: object): Promise<void> =>
+  update(ref(firebaseDatabase(), path), fields);
+
+export const removeRecord = (path: string): Promise<void> => remove(ref(firebaseDatabase(), path));
+
+/** Uploads the bytes as the object at `objectPath`, replacing an object of that name. */
+export async function uploadObject(
+  objectPath: string,
+  bytes: Blob | Uint8Array,
+  contentType: string,
+): Promise<void> {
+  await uploadBytes(storageRef(firebaseStorage(), objectPath), bytes, { contentType });
+}
+
+export const downloadURL = (objectPath: string): Promise<string> =>
+  getDownloadURL(storageRef(firebaseStorage(), objectPath));
+
+export const deleteObject = (objectPath: string): Promise<void> =>
+  deleteStorageObject(storageRef(firebaseStorage(), objectPath));

@@ -1,0 +1,144 @@
+// Shoe actions: the form's plain actions, and create, save, follow and delete in the cloud.
+import type { UnknownAction } from 'redux';
+
+import {
+  currentUserId,
+  deleteObject,
+  pushRecord,
+  removeRecord,
+  serverTimestamp,
+  setRecord,
+} from '@/actions/cloud';
+import { compact } from '@/actions/compact';
+import { follow } from '@/actions/follow';
+import { newUUID } from '@/actions/newUUID';
+import { failed, logFailure, noUser, succeeded } from '@/actions/outcome';
+import type { Outcome } from '@/actions/outcome';
+import { collectionPath, shoeImagePath, shoePath } from '@/actions/paths';
+import { isStoredPhoto, uploadPhoto } from '@/actions/photoUpload';
+import type { CloudAction } from '@/actions/thunk';
+import { navigate } from '@/navigation/navigatorService';
+import {
+  SHOE_CREATE,
+  SHOE_FETCH_SUCCESS,
+  SHOE_RESET,
+  SHOE_SAVE_SUCCESS,
+  SHOE_UPDATE,
+  SHOES_RESET,
+} from '@/store/actionTypes';
+
+/** A shoe as the create screen hands it over: `path` is the photo just picked. */
+export type NewShoe = {
+  path: string;
+  brand: string;
+  color: string;
+  style: string;
+  price?: number | null;
+};
+
+/** A stored shoe as the edit screen hands it over; `updatedAt` is accepted and ignored. */
+export type EditedShoe = NewShoe & {
+  uid: string;
+  imageUUID: string;
+  createdAt?: number | null;
+  updatedAt?: number;
+};
+
+export const shoesReset = (): UnknownAction => ({ type: SHOES_RESET });
+export const shoeReset = (): UnknownAction => ({ type: SHOE_RESET });
+
+export const shoeUpdate = ({ prop, value }: { prop: string; value: unknown }): UnknownAction => ({
+  type: SHOE_UPDATE,
+  payload: { prop, value },
+});
+
+/**
+ * Runs a chain that ends in one record write. A failure before the write is sent (reading,
+ * uploading, preparing the record) is logged; a write the backend refuses is not.
+ */
+async function writeAfter(
+  action: string,
+  prepare: () => Promise<{ write: Promise<unknown> }>,
+): Promise<Outcome> {
+  let write: Promise<unknown>;
+  try {
+    ({ write } = await prepare());
+  } catch (error) {
+    logFailure(action, error);
+    return failed(error);
+  }
+  try {
+    await write;
+    return succeeded;
+  } catch (error) {
+    return failed(error);
+  }
+}
+
+/** Uploads the photo under a new UUID, then pushes the shoe's record. */
+export const shoeCreate = ({ path, brand, color, style, price }: NewShoe): CloudAction => {
+  const userId = currentUserId();
+  return async (dispatch) => {
+    if (!userId) return noUser('shoeCreate');
+    const imageUUID = newUUID();
+    const outcome = await writeAfter('shoeCreate', async () => {
+      const target = collectionPath(userId);
+      const url = await uploadPhoto(path, imageUUID);
+      const record = { path: url, imageUUID, brand, color, style, price };
+      const fields = { ...compact(record), createdAt: serverTimestamp() };
+      return { write: pushRecord(target, fields) };
+    });
+    if (!outcome.ok) return outcome;
+    dispatch({ type: SHOE_CREATE });
+    navigate('HomeScreen');
+    return outcome;
+  };
+};
+
+/** Sets the whole record again, uploading a newly picked photo over the old object first. */
+export const shoeSave = (shoe: EditedShoe): CloudAction => {
+  const userId = currentUserId();
+  return async (dispatch) => {
+    if (!userId) return noUser('shoeSave');
+    const { path, brand, color, style, price, uid, createdAt, imageUUID } = shoe;
+    const outcome = await writeAfter('shoeSave', async () => {
+      const target = shoePath(userId, uid);
+      const url = isStoredPhoto(path) ? path : await uploadPhoto(path, imageUUID);
+      const record = { path: url, imageUUID, brand, color, style, price, createdAt };
+      const fields = { ...compact(record), updatedAt: serverTimestamp() };
+      return { write: setRecord(target, fields) };
+    });
+    if (!outcome.ok) return outcome;
+    dispatch({ type: SHOE_SAVE_SUCCESS });
+    navigate('HomeScreen');
+    return outcome;
+  };
+};
+
+/** Follows the collection, ordered by `createdAt`: `SHOE_FETCH_SUCCESS` on every delivery. */
+export const shoeFetch = (): CloudAction => {
+  const userId = currentUserId();
+  return async (dispatch) => {
+    if (!userId) return noUser('shoeFetch');
+    return follow(dispatch, collectionPath(userId), 'createdAt', SHOE_FETCH_SUCCESS);
+  };
+};
+
+/** Removes the record, then starts deleting its photo without waiting for it. */
+export const shoeDelete = ({ uid, imageUUID }: { uid: string; imageUUID: string }): CloudAction => {
+  const userId = currentUserId();
+  return async () => {
+    if (!userId) return noUser('shoeDelete');
+    try {
+      await removeRecord(shoePath(userId, uid));
+    } catch (error) {
+      logFailure('shoeDelete', error);
+      return failed(error);
+    }
+    Promise.resolve()
+      .then(() => deleteObject(shoeImagePath(imageUUID)))
+      .catch((error) => logFailure('shoeDelete (photo)', error));
+    navigate('HomeScreen');
+    return succeeded;
+  };
+};
