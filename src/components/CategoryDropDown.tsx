@@ -1,0 +1,74 @@
+import { Picker } from '@react-native-picker/picker';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { pickerRows, selectedRow } from '@/components/pickerOptions';
+
+export type CategoryDropDownProps = {
+  /** the names offered, in display order */
+  content: readonly string[];
+  /** the value shown as chosen */
+  selectedValue: string | null;
+  /** the placeholder row's label */
+  placeholderMessage: string;
+  /** told of the picked row's value; the placeholder row gives null */
+  onPick: (value: string | null) => void;
+  /** look of the chosen text */
+  textStyle?: StyleProp<TextStyle>;
+  /** look of the drop-down itself */
+  pickerStyle?: StyleProp<TextStyle>;
+  /** look of the closed control while it shows the placeholder */
+  placeholderStyle?: StyleProp<TextStyle>;
+  /** colour of the placeholder's icon (unused where the placeholder is a row) */
+  placeholderIconColor?: string;
+  testID?: string;
+};
+
+// Rows are addressed by index: the web's <select> knows only text values, and the
+// placeholder row's null and two equal names must stay apart.
+export function CategoryDropDown({
+  content,
+  selectedValue,
+  placeholderMessage,
+  onPick,
+  textStyle,
+  pickerStyle,
+  placeholderStyle,
+  testID,
+}: CategoryDropDownProps) {
+  const rows = pickerRows(content, placeholderMessage, true);
+  const selected = selectedRow(rows, selectedValue, true);
+  const color = StyleSheet.flatten(textStyle)?.color;
+  return (
+    <Picker
+      testID={testID}
+      mode="dropdown"
+      selectedValue={String(selected)}
+      onValueChange={(_value, index) => {
+        const row = rows[index];
+        if (row) onPick(row.value);
+      }}
+      dropdownIconColor={typeof color === 'string' ? color : undefined}
+      style={[styles.picker, textStyle, selected === 0 && placeholderStyle, pickerStyle]}
+    >
+      {rows.map((row, index) => (
+        <Picker.Item key={index} label={row.label} value={String(index)} color={optionColor} />
+      ))}
+    </Picker>
+  );
+}
+
+// The browser draws the opened list itself, always on white.
+const optionColor = Platform.OS === 'web' ? '#000' : undefined;
+
+const styles = StyleSheet.create({
+  picker: Platform.select({
+    web: {
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      fontSize: 16,
+      paddingVertical: 8,
+      width: '100%',
+    },
+    default: { width: '100%' },
+  }),
+});
