@@ -17,6 +17,8 @@ type Picture = {
   format: Format;
   /** Colour laid under the picture, for files that must not carry transparency. */
   background?: string;
+  /** Mostly soft gradient: full dithering, which keeps it free of bands and compresses better. */
+  gradient?: boolean;
 };
 
 const assets = path.resolve(__dirname, '..', 'assets');
@@ -41,23 +43,27 @@ const pictures: Picture[] = [
     width: 750,
     height: 1334,
     format: 'palette' as const,
+    gradient: true,
   })),
   ...['bird', 'training', 'data'].map((name) =>
     square(`walkthrough-${name}.svg`, `Walkthrough/${name}.png`, 750),
   ),
   // App stores refuse an icon with an alpha channel.
-  { ...square('icon.svg', 'icon.png', 1024, 'png'), background: '#ffffff' },
+  { ...square('icon.svg', 'icon.png', 1024), background: '#ffffff' },
   square('splash-icon.svg', 'splash-icon.png', 1024),
   square('favicon.svg', 'favicon.png', 48, 'png'),
   square('android-icon-foreground.svg', 'android-icon-foreground.png', 512),
-  square('android-icon-background.svg', 'android-icon-background.png', 512),
+  { ...square('android-icon-background.svg', 'android-icon-background.png', 512), gradient: true },
   square('android-icon-monochrome.svg', 'android-icon-monochrome.png', 432),
 ];
 
-/** Replaces each `<!-- include NAME -->` with the `<defs>` block of assets/src/parts/NAME.svg. */
+/**
+ * Replaces each `<!-- include NAME -->` with the `<defs>` blocks of assets/src/parts/NAME.svg,
+ * whose own includes are expanded first. The part's preview after its last `</defs>` is dropped.
+ */
 function expandIncludes(svg: string, readPart: (name: string) => string): string {
   return svg.replace(/<!--\s*include\s+([\w-]+)\s*-->/g, (_, name: string) => {
-    const defs = /<defs>[\s\S]*<\/defs>/.exec(readPart(name));
+    const defs = /<defs>[\s\S]*<\/defs>/.exec(expandIncludes(readPart(name), readPart));
     if (!defs) throw new Error(`parts/${name}.svg has no <defs> block`);
     return defs[0];
   });
@@ -77,7 +83,10 @@ async function draw(picture: Picture): Promise<number> {
   if (picture.format === 'jpeg') {
     image = image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true });
   } else {
-    image = image.png({ palette: picture.format === 'palette', effort: 10, compressionLevel: 9 });
+    // Flat artwork needs little dithering, and the noise of full dithering costs bytes.
+    const dither = picture.gradient ? { quality: 100, dither: 1 } : { quality: 90, dither: 0.5 };
+    const palette = picture.format === 'palette' ? { palette: true, ...dither } : {};
+    image = image.png({ ...palette, effort: 10, compressionLevel: 9 });
   }
   const out = path.join(assets, picture.file);
   mkdirSync(path.dirname(out), { recursive: true });
