@@ -1,0 +1,127 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { CategoryItem } from '@/actions/records';
+import { ModalAdd } from '@/components/ModalAdd';
+import { ModalConfirm } from '@/components/ModalConfirm';
+import { t } from '@/i18n';
+import { sameRows, toRows } from '@/screens/customize/categoryRows';
+import { CATEGORY_TABS, type CategoryTabKind } from '@/screens/customize/categoryTabs';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+type Props = {
+  /** which list the page shows and edits */
+  kind: CategoryTabKind;
+};
+
+/** One category list: a row per entry with, online only, a pencil and a trash can. */
+export function CategoryTab({ kind }: Props) {
+  const tab = CATEGORY_TABS[kind];
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(tab.selectList);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+
+  const [data, setData] = useState<CategoryItem[]>(() => toRows(list));
+  const [showModalEdit, setShowModalEdit] = useState(false);
+  const [showModalConfirm, setShowModalConfirm] = useState(false);
+  const [selectedRowUID, setSelectedRowUID] = useState('');
+  const [selectedItemName, setSelectedItemName] = useState<string | null>(null);
+  const [selectedCreatedAt, setSelectedCreatedAt] = useState<number | null>(null);
+
+  useEffect(() => {
+    void dispatch(tab.fetch());
+  }, [dispatch, tab]);
+
+  // The rows are rebuilt only when the list's content changed, not at every redraw.
+  const rows = useMemo(() => toRows(list), [list]);
+  if (!sameRows(rows, data)) setData(rows);
+
+  const onEdit = (row: CategoryItem) => {
+    setSelectedItemName(row.name);
+    setSelectedRowUID(row.uid);
+    setSelectedCreatedAt(row.createdAt ?? null);
+    setShowModalEdit(true);
+  };
+  const onDelete = (row: CategoryItem) => {
+    setSelectedRowUID(row.uid);
+    setShowModalConfirm(true);
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={data}
+        keyExtractor={(row) => row.uid}
+        showsVerticalScrollIndicator={false}
+        extraData={isConnected}
+        renderItem={({ item }) => (
+          <View style={styles.row} testID={`${kind}-row-${item.uid}`}>
+            <Text style={[styles.name, !isConnected && styles.nameAlone]} numberOfLines={1}>
+              {item.name}
+            </Text>
+            {isConnected && (
+              <>
+                <Pressable
+                  style={styles.icon}
+                  onPress={() => onEdit(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`edit ${item.name}`}
+                  testID={`${kind}-edit-${item.uid}`}
+                >
+                  <Ionicons name="create" size={22} color="green" />
+                </Pressable>
+                <Pressable
+                  style={styles.icon}
+                  onPress={() => onDelete(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`delete ${item.name}`}
+                  testID={`${kind}-delete-${item.uid}`}
+                >
+                  <Ionicons name="trash" size={22} color="#cc0000" />
+                </Pressable>
+              </>
+            )}
+          </View>
+        )}
+      />
+      <ModalAdd
+        message={t(`Tabs.${tab.section}.ModalAddLabel`)}
+        inputLabel={t(`Tabs.${tab.section}.ModalAddMsg`)}
+        inputPlacehoder={t(`Tabs.${tab.section}.ModalAddPlaceholder`)}
+        inputContents={selectedItemName}
+        inputUID={selectedRowUID}
+        inputCreatedAt={selectedCreatedAt}
+        visible={showModalEdit}
+        onAccept={(name, uid, createdAt) => {
+          void dispatch(tab.save({ name, uid, createdAt }));
+          setShowModalEdit(false);
+        }}
+        onDecline={() => setShowModalEdit(false)}
+      />
+      <ModalConfirm
+        message={t(`Tabs.${tab.section}.ModalConfirmMsg`)}
+        visible={showModalConfirm}
+        onAccept={() => {
+          void dispatch(tab.remove({ uid: selectedRowUID }));
+          setShowModalConfirm(false);
+        }}
+        onDecline={() => setShowModalConfirm(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(127, 127, 127, 0.3)',
+  },
+  name: { flex: 80, paddingLeft: 10, lineHeight: 50, fontSize: 16 },
+  nameAlone: { flex: 100 },
+  icon: { flex: 10, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+import { CategoryTab } from '@/screens/customize/CategoryTab';
+
+export function StylesTab() {
+  return <CategoryTab kind="styles" />;
+}
