@@ -1,9 +1,35 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { ConnectivityMonitor } from '@/app/connectivity/ConnectivityMonitor';
+import { devInspectorEnhancers } from '@/app/devInspector';
+import { initFirebase } from '@/app/firebase';
+import { RootView } from '@/app/RootView';
+import { suppressDevWarnings } from '@/app/warnings';
+import { setLocale, subscribeDeviceLanguage } from '@/i18n';
+import { createAppStore } from '@/store/store';
+
+suppressDevWarnings();
+
+// In this order: the language listener, Firebase, then the store, which starts restoring.
+function start() {
+  const unsubscribeLanguage = subscribeDeviceLanguage(setLocale);
+  initFirebase();
+  return { unsubscribeLanguage, ...createAppStore({ enhancers: devInspectorEnhancers }) };
+}
+
+/** The application root: one store and one restoring for the life of the process. */
 export default function App() {
+  const [{ store, persistor, unsubscribeLanguage }] = useState(start);
+  useEffect(() => unsubscribeLanguage, [unsubscribeLanguage]);
   return (
-    <View>
-      <Text>Mervale</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <ConnectivityMonitor>
+          <RootView />
+        </ConnectivityMonitor>
+      </PersistGate>
+    </Provider>
   );
 }
