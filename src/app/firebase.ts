@@ -22,12 +22,21 @@ function connectToLocalBackend({ auth, database, storage }: Services): void {
   connectStorageEmulator(storage, host, storagePort);
 }
 
+// Auth set up with the platform's persistence, unless that happened already for this app.
+function authOf(app: FirebaseApp): Auth {
+  try {
+    return createAuth(app);
+  } catch {
+    return getAuth(app);
+  }
+}
+
 function start(): Services {
   // An app made earlier in this process (a second root, a reloaded module) is reused as it is:
   // its services were set up, and pointed at the local backend, when it was made.
   if (getApps().length > 0) {
     const app = getApp();
-    return { app, auth: getAuth(app), database: getDatabase(app), storage: getStorage(app) };
+    return { app, auth: authOf(app), database: getDatabase(app), storage: getStorage(app) };
   }
   const app = initializeApp(firebaseSettings);
   const made = { app, auth: createAuth(app), database: getDatabase(app), storage: getStorage(app) };
