@@ -9,8 +9,8 @@ let sdk: typeof AppSdk;
 
 beforeEach(() => {
   jest.resetModules();
-  firebase = require('@/app/firebase');
-  sdk = require('firebase/app');
+  firebase = jest.requireActual('@/app/firebase');
+  sdk = jest.requireActual('firebase/app');
 });
 
 afterEach(async () => {
