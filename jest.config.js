@@ -1,5 +1,5 @@
 // Two kinds of suites: the app's (React Native preset) and plain Node ones (the local backend).
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' };
 
 module.exports = {
   projects: [
