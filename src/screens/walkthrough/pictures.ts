@@ -1,10 +1,9 @@
-// Pictures live outside src, so this is the one place that reaches them by a relative path.
 export const walkthroughPictures = {
-  blue: require('../../../assets/Walkthrough/backgrounds/blue.png'),
-  green: require('../../../assets/Walkthrough/backgrounds/green.png'),
-  purple: require('../../../assets/Walkthrough/backgrounds/purple.png'),
-  feet: require('../../../assets/Walkthrough/backgrounds/feet2.png'),
-  bird: require('../../../assets/Walkthrough/bird.png'),
-  training: require('../../../assets/Walkthrough/training.png'),
-  data: require('../../../assets/Walkthrough/data.png'),
+  blue: require('@assets/Walkthrough/backgrounds/blue.png'),
+  green: require('@assets/Walkthrough/backgrounds/green.png'),
+  purple: require('@assets/Walkthrough/backgrounds/purple.png'),
+  feet: require('@assets/Walkthrough/backgrounds/feet2.png'),
+  bird: require('@assets/Walkthrough/bird.png'),
+  training: require('@assets/Walkthrough/training.png'),
+  data: require('@assets/Walkthrough/data.png'),
 };
