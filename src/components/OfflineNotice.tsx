@@ -1,3 +1,33 @@
-export function OfflineNotice() {
-  return null;
-}
+import { memo } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { useAppSelector } from '@/store/hooks';
+
+// Measured once at program start.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** The banner over the bottom of every screen while the device is recorded as offline. */
+export const OfflineNotice = memo(function OfflineNotice() {
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  if (isConnected) return null;
+  return (
+    <View style={styles.banner} testID="offline-notice">
+      <Text style={styles.text}>{t('Components.OfflineNotice.Msg')}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: WINDOW_WIDTH,
+    height: 35,
+    backgroundColor: 'rgba(100, 100, 100, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: 'white' },
+});

@@ -22,9 +22,10 @@ export function rowHeight(listWidth: number, columns: number): number {
 
 /** Cuts the list into rows of `columns` entries in order; the last row holds the remainder. */
 export function chunkRows<T>(list: readonly T[], columns: number): T[][] {
+  const size = Math.max(1, Math.floor(columns));
   const rows: T[][] = [];
-  for (let start = 0; start < list.length; start += columns) {
-    rows.push(list.slice(start, start + columns));
+  for (let start = 0; start < list.length; start += size) {
+    rows.push(list.slice(start, start + size));
   }
   return rows;
 }

@@ -1,0 +1,158 @@
+import { Image as CachingImage } from 'expo-image';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { shoeUpdate } from '@/actions';
+import { styleValues } from '@/app/theme/styleValues';
+import { CustomizedPicker, type CategoryField } from '@/components/CustomizedPicker';
+import { previewKind } from '@/components/photoSource';
+import { placeholderPicture } from '@/components/pictures';
+import { priceText, readPrice } from '@/components/readPrice';
+import { t, type TranslationKey } from '@/i18n';
+import { sortedNames } from '@/screens/collection/collectionList';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+type Props = {
+  /** what a tap on the photo preview does (the screen's photo chooser) */
+  onImageClick: () => void;
+};
+
+type Shown = Record<CategoryField, string | null>;
+
+const ROWS: { reference: CategoryField; slice: 'brands' | 'colors' | 'styles'; texts: string }[] = [
+  { reference: 'brand', slice: 'brands', texts: 'Components.ShoeForm.Brands' },
+  { reference: 'color', slice: 'colors', texts: 'Components.ShoeForm.Colors' },
+  { reference: 'style', slice: 'styles', texts: 'Components.ShoeForm.Styles' },
+];
+
+/** The photo preview and, online, the category pickers and the price of the shoe form. */
+export function ShoeForm({ onImageClick }: Props) {
+  const dispatch = useAppDispatch();
+  const form = useAppSelector((state) => state.shoeForm);
+  const brands = useAppSelector((state) => state.brands);
+  const colors = useAppSelector((state) => state.colors);
+  const styleEntries = useAppSelector((state) => state.styles);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+
+  // The name lists and shown values are taken once, when the form is created: later category
+  // changes wait for the next time a shoe screen opens.
+  const [names] = useState(() => ({
+    brand: sortedNames(brands),
+    color: sortedNames(colors),
+    style: sortedNames(styleEntries),
+  }));
+  const [shown, setShown] = useState<Shown>(() => ({
+    brand: form.brand,
+    color: form.color,
+    style: form.style,
+  }));
+  const [price, setPrice] = useState(() => priceText(form.price));
+
+  const onPrice = (typed: string) => {
+    const reading = readPrice(typed);
+    dispatch(shoeUpdate({ prop: 'price', value: reading.price }));
+    setPrice(reading.text);
+  };
+
+  return (
+    <View style={styles.form}>
+      <Pressable
+        testID="shoe-preview"
+        accessibilityRole="imagebutton"
+        onPress={onImageClick}
+        style={styles.preview}
+      >
+        <Preview path={form.path} />
+      </Pressable>
+      {isConnected && (
+        <View style={styles.fields}>
+          {ROWS.map(({ reference, texts }) => (
+            <CustomizedPicker
+              key={reference}
+              reference={reference}
+              filterName={t(`${texts}.label` as TranslationKey)}
+              placeholderMessage={t(`${texts}.placeholder` as TranslationKey)}
+              content={names[reference]}
+              selectedValue={shown[reference]}
+              onSelect={(field, value) => setShown((current) => ({ ...current, [field]: value }))}
+              updateShoeForm
+              itemStyle={styleValues.picker}
+              labelStyle={styleValues.pickerText}
+              textStyle={styleValues.pickerText}
+              pickerStyle={styleValues.pickerText}
+              placeholderStyle={styleValues.pickerPlaceholder}
+            />
+          ))}
+          <View style={[styles.priceRow, styleValues.picker]}>
+            <Text style={[styles.priceLabel, styleValues.pickerText]}>Price</Text>
+            <TextInput
+              testID="shoe-price"
+              style={[styles.priceInput, styleValues.pickerText]}
+              value={price}
+              onChangeText={onPrice}
+              placeholder="Enter a price"
+              placeholderTextColor={styleValues.pickerPlaceholder.color}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Preview({ path }: { path: string | null }) {
+  switch (previewKind(path)) {
+    case 'placeholder':
+      return (
+        <Image testID="preview-placeholder" source={placeholderPicture} style={styles.photo} />
+      );
+    case 'local':
+      return (
+        <Image
+          testID="preview-local"
+          source={{ uri: path as string }}
+          defaultSource={placeholderPicture}
+          style={styles.photo}
+        />
+      );
+    default:
+      return (
+        <CachingImage
+          testID="preview-stored"
+          source={{ uri: path as string }}
+          placeholder={placeholderPicture}
+          contentFit="cover"
+          style={styles.photo}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'stretch' },
+  preview: {
+    alignSelf: 'center',
+    width: 300,
+    height: 300,
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: '#000',
+    backgroundColor: '#eee',
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', height: '100%' },
+  fields: { marginTop: 20, gap: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  priceLabel: { flex: 20, fontSize: 16 },
+  priceInput: {
+    flex: 80,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+});

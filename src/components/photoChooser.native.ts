@@ -1,0 +1,54 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { cancelled, type ChooserResult } from '@/components/photoChooserResult';
+import { shrinkPhoto } from '@/components/shrinkPhoto';
+import { getLocale } from '@/i18n';
+
+type Source = 'camera' | 'library';
+
+// The choice sheet's own wording belongs to the platform chooser, not to the app's catalogue.
+const SHEET_TEXTS: Record<string, { camera: string; library: string; cancel: string }> = {
+  en: { camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
+  fr: { camera: 'Prendre une photo…', library: 'Choisir dans la photothèque…', cancel: 'Annuler' },
+  de: { camera: 'Foto aufnehmen…', library: 'Aus Mediathek wählen…', cancel: 'Abbrechen' },
+};
+
+function askSource(title: string): Promise<Source | null> {
+  const texts = SHEET_TEXTS[getLocale().slice(0, 2)] ?? SHEET_TEXTS.en;
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      undefined,
+      [
+        { text: texts.camera, onPress: () => resolve('camera') },
+        { text: texts.library, onPress: () => resolve('library') },
+        { text: texts.cancel, style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+}
+
+async function launch(source: Source): Promise<ImagePicker.ImagePickerResult> {
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  if (source === 'library') return ImagePicker.launchImageLibraryAsync(options);
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error('Camera permission was not granted.');
+  return ImagePicker.launchCameraAsync(options);
+}
+
+/** Offers the camera or the photo library; the photo comes back as a local "file:" JPEG. */
+export async function choosePhoto(title: string): Promise<ChooserResult> {
+  try {
+    const source = await askSource(title);
+    if (!source) return cancelled;
+    const result = await launch(source);
+    const asset = result.canceled ? null : result.assets[0];
+    if (!asset) return cancelled;
+    const photo = await shrinkPhoto(asset.uri, { width: asset.width, height: asset.height });
+    return { status: 'picked', uri: photo.uri };
+  } catch (error) {
+    return { status: 'error', error };
+  }
+}

@@ -1,0 +1,30 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { Dimensions } from 'react-native';
+
+import { DrawerContent } from '@/navigation/DrawerContent';
+import type { AppDrawerParamList } from '@/navigation/routes';
+import { HomeScreen } from '@/screens/collection/HomeScreen';
+import { CustomizeTabsScreen } from '@/screens/customize/CustomizeTabsScreen';
+import { SettingScreen } from '@/screens/settings/SettingScreen';
+import { StatsScreen } from '@/screens/statistics/StatsScreen';
+
+// Measured once at program start, as the drawer's width is meant to be.
+const DRAWER_WIDTH = Dimensions.get('window').width * 0.7;
+
+const Drawer = createDrawerNavigator<AppDrawerParamList>();
+
+/** The main part of the app; each screen draws its own header with a menu button. */
+export function AppDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeScreen"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+    >
+      <Drawer.Screen name="HomeScreen" component={HomeScreen} />
+      <Drawer.Screen name="StatsScreen" component={StatsScreen} />
+      <Drawer.Screen name="CustomizeTabsScreen" component={CustomizeTabsScreen} />
+      <Drawer.Screen name="SettingScreen" component={SettingScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { decideStart, type LaunchFlag } from '@/navigation/startDecision';
+import { useStartupServices } from '@/navigation/startupServices';
+import { useNavigateTo } from '@/navigation/useNavigateTo';
+import { LogoBand } from '@/screens/account/LogoBand';
+
+/** The start-up decision: waits for the stored launch flag and the first sign-in report, then
+ * goes to the first-launch screen or to sign-in. */
+export function AuthLoading() {
+  const services = useStartupServices();
+  const navigateTo = useNavigateTo();
+  const [flag, setFlag] = useState<LaunchFlag>({ state: 'pending' });
+  const [authReported, setAuthReported] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    services.readLaunchFlag().then((read) => {
+      if (live) setFlag(read);
+    });
+    const unsubscribe = services.onAuthChange(() => {
+      if (live) setAuthReported(true);
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [services]);
+
+  const decision = decideStart(flag, authReported);
+
+  useEffect(() => {
+    if (decision !== 'wait') navigateTo(decision);
+  }, [decision, navigateTo]);
+
+  if (decision !== 'wait') return null;
+  return (
+    <View style={styles.screen} testID="auth-loading">
+      <LogoBand />
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

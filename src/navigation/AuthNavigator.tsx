@@ -1,0 +1,17 @@
+import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
+import type { AuthParamList } from '@/navigation/routes';
+import { ForgotYourPasswordScreen } from '@/screens/account/ForgotYourPasswordScreen';
+import { SignInScreen } from '@/screens/account/SignInScreen';
+import { SignUpScreen } from '@/screens/account/SignUpScreen';
+
+const Switch = createSwitchNavigator<AuthParamList>();
+
+export function AuthNavigator() {
+  return (
+    <Switch.Navigator initialRouteName="SignIn">
+      <Switch.Screen name="SignIn" component={SignInScreen} />
+      <Switch.Screen name="SignUp" component={SignUpScreen} />
+      <Switch.Screen name="ForgotYourPassword" component={ForgotYourPasswordScreen} />
+    </Switch.Navigator>
+  );
+}

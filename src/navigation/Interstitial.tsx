@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { decideWalkthrough } from '@/navigation/startDecision';
+import { useStartupServices } from '@/navigation/startupServices';
+import { useNavigateTo } from '@/navigation/useNavigateTo';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+/** The walkthrough decision for a signed-in user, by `WalkthroughComplete` of `settings`. */
+export function Interstitial() {
+  const settings = useAppSelector((state) => state.settings);
+  const dispatch = useAppDispatch();
+  const { settingsFetch } = useStartupServices();
+  const navigateTo = useNavigateTo();
+  const decision = decideWalkthrough(settings);
+  const waiting = decision === 'wait';
+
+  // After a restart no subscription is running, and a restored empty record would wait forever;
+  // following the record again joins the sign-in's subscription when there is one.
+  useEffect(() => {
+    if (waiting) void dispatch(settingsFetch());
+  }, [waiting, dispatch, settingsFetch]);
+
+  useEffect(() => {
+    if (decision !== 'wait') navigateTo(decision);
+  }, [decision, navigateTo]);
+
+  if (!waiting) return null;
+  return (
+    <View style={styles.screen} testID="interstitial">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,213 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { ShoeEntry } from '@/actions/records';
+import { setLocale } from '@/i18n';
+import { navigate } from '@/navigation/navigatorService';
+import { navigationRef } from '@/navigation/RootNavigator';
+import type { LaunchFlag } from '@/navigation/startDecision';
+import { mounts, resetMounts } from '@/navigation/testing/probes';
+import { renderNavigator } from '@/navigation/testing/renderNavigator';
+import { SETTINGS_FETCH_SUCCESS } from '@/store/actionTypes';
+import { initialAuthState } from '@/store/auth';
+
+const probes = (name: string) =>
+  jest.requireActual('@/navigation/testing/probes').probeModule(name);
+jest.mock('@/screens/account/SignInScreen', () => probes('SignInScreen'));
+jest.mock('@/screens/account/SignUpScreen', () => probes('SignUpScreen'));
+jest.mock('@/screens/account/ForgotYourPasswordScreen', () => probes('ForgotYourPasswordScreen'));
+jest.mock('@/screens/walkthrough/FirstLoadScreen', () => probes('FirstLoadScreen'));
+jest.mock('@/screens/walkthrough/WelcomeScreen', () => probes('WelcomeScreen'));
+jest.mock('@/screens/walkthrough/TutorialScreen', () => probes('TutorialScreen'));
+jest.mock('@/screens/walkthrough/BasedataScreen', () => probes('BasedataScreen'));
+jest.mock('@/screens/collection/HomeScreen', () => probes('HomeScreen'));
+jest.mock('@/screens/collection/ShoeCreateScreen', () => probes('ShoeCreateScreen'));
+jest.mock('@/screens/collection/ShoeEditScreen', () => probes('ShoeEditScreen'));
+jest.mock('@/screens/statistics/StatsScreen', () => probes('StatsScreen'));
+jest.mock('@/screens/customize/CustomizeTabsScreen', () => probes('CustomizeTabsScreen'));
+jest.mock('@/screens/settings/SettingScreen', () => probes('SettingScreen'));
+
+const signedIn = { auth: { ...initialAuthState, isAuthenticated: true } };
+const atHome = { ...signedIn, settings: { WalkthroughComplete: true } };
+const read = (value: string | null): LaunchFlag => ({ state: 'read', value });
+
+beforeEach(() => {
+  resetMounts();
+  setLocale('en');
+});
+
+/** Starts the app as a signed-in user whose walkthrough is done, at the collection. */
+async function startAtHome() {
+  const app = renderNavigator({ preloadedState: atHome });
+  await act(async () => app.reportAuth({ uid: 'u1' }));
+  expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+  return app;
+}
+
+describe('start-up road', () => {
+  test.each<[string, string, LaunchFlag, unknown, object]>([
+    ['fresh install, a user reported', 'FirstLoadScreen', read(null), { uid: 'u1' }, {}],
+    ['fresh install, no user', 'FirstLoadScreen', read(null), null, {}],
+    ['fresh install, signed in before', 'FirstLoadScreen', read(null), { uid: 'u1' }, signedIn],
+    ['"1", a reported user but signed out here', 'SignIn', read('1'), { uid: 'u1' }, {}],
+    ['"2" is treated like "1"', 'SignIn', read('2'), { uid: 'u1' }, {}],
+    ['a failed read', 'SignIn', { state: 'failed' }, null, {}],
+    ['signed in, walkthrough done', 'HomeScreen', read('1'), { uid: 'u1' }, atHome],
+    [
+      'signed in, walkthrough not done',
+      'WelcomeScreen',
+      read('1'),
+      { uid: 'u1' },
+      { ...signedIn, settings: { WalkthroughComplete: false } },
+    ],
+    [
+      'signed in, no settings in the cloud',
+      'WelcomeScreen',
+      read('1'),
+      null,
+      { ...signedIn, settings: null },
+    ],
+  ])('%s: ends at %s', async (_name, expected, flag, account, preloadedState) => {
+    const app = renderNavigator({ flag, preloadedState });
+    await act(async () => app.reportAuth(account));
+    expect(screen.getByText(`screen:${expected}`)).toBeTruthy();
+  });
+
+  test('waits with the logo until both the stored value and the first report are in', async () => {
+    const app = renderNavigator({ flag: read('1') });
+    await act(async () => {});
+    expect(screen.getByTestId('auth-loading')).toBeTruthy();
+    expect(screen.getByTestId('logo')).toBeTruthy();
+    await act(async () => app.reportAuth(null));
+    expect(screen.queryByTestId('auth-loading')).toBeNull();
+    expect(screen.getByText('screen:SignIn')).toBeTruthy();
+  });
+
+  test('ends its sign-in subscription once it is left', async () => {
+    const app = renderNavigator({ flag: read('1') });
+    await act(async () => {});
+    expect(app.authListeners.size).toBe(1);
+    await act(async () => app.reportAuth(null));
+    expect(app.authListeners.size).toBe(0);
+  });
+
+  test('an empty settings record waits with a spinner and follows the record itself', async () => {
+    const app = renderNavigator({ preloadedState: { ...signedIn, settings: {} } });
+    await act(async () => app.reportAuth({ uid: 'u1' }));
+    expect(screen.getByTestId('interstitial')).toBeTruthy();
+    expect(app.settingsFetch).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      app.store.dispatch({ type: SETTINGS_FETCH_SUCCESS, payload: { WalkthroughComplete: true } });
+    });
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+  });
+});
+
+describe('switch semantics', () => {
+  test('leaving the edit screen through the service shows App with a new HomeScreen', async () => {
+    await startAtHome();
+    const shoe = {
+      uid: 'k1',
+      path: 'p',
+      imageUUID: 'i',
+      brand: 'b',
+      color: 'c',
+      style: 's',
+      createdAt: 1,
+    } as ShoeEntry;
+    await act(async () => navigate('ShoeEditScreen', { shoe }));
+    expect(screen.getByText('screen:ShoeEditScreen')).toBeTruthy();
+    expect(screen.queryByText('screen:HomeScreen')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shoe });
+
+    await act(async () => navigate('HomeScreen'));
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+    expect(mounts.HomeScreen).toBe(2);
+    const root = navigationRef.getRootState();
+    expect(root?.routes[root.index]?.name).toBe('App');
+  });
+
+  test('the walkthrough starts at WelcomeScreen after an earlier visit to FirstLoadScreen', async () => {
+    const app = renderNavigator({ flag: read(null) });
+    await act(async () => app.reportAuth(null));
+    expect(screen.getByText('screen:FirstLoadScreen')).toBeTruthy();
+    await act(async () => navigate('Auth'));
+    await act(async () => navigate('Walkthrough'));
+    expect(screen.getByText('screen:WelcomeScreen')).toBeTruthy();
+  });
+
+  test('a route shown again is created again', async () => {
+    await startAtHome();
+    await act(async () => navigate('StatsScreen'));
+    await act(async () => navigate('AuthLoading'));
+    await act(async () => navigate('App'));
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+    expect(mounts.HomeScreen).toBe(2);
+  });
+
+  test('the service reaches a nested route of another branch by its bare name', async () => {
+    await startAtHome();
+    await act(async () => navigate('ForgotYourPassword'));
+    expect(screen.getByText('screen:ForgotYourPassword')).toBeTruthy();
+    await act(async () => navigate('SignUp'));
+    expect(screen.getByText('screen:SignUp')).toBeTruthy();
+  });
+});
+
+describe('drawer', () => {
+  test('its labels follow a language change at its next draw', async () => {
+    await startAtHome();
+    expect(screen.getByText('My Collection')).toBeTruthy();
+    setLocale('de');
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    for (const label of ['Meine Sammlung', 'Statistiken', 'Anpassen', 'Die Einstellungen']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+
+  test('an item press shows its route', async () => {
+    await startAtHome();
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-SettingScreen')));
+    expect(screen.getByText('screen:SettingScreen')).toBeTruthy();
+  });
+});
+
+describe('Android back button', () => {
+  /** The platform's handlers, the latest first, until one consumes the press. */
+  function trackBackHandlers() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    return {
+      handlers,
+      press: () => act(() => [...handlers].reverse().some((handler) => handler() === true)),
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a screen that takes it goes to its route and consumes the press', async () => {
+    const back = trackBackHandlers();
+    await startAtHome();
+    const before = back.handlers.length;
+    await act(async () => navigate('SettingScreen'));
+    expect(back.handlers.length).toBe(before + 1);
+    expect(await back.press()).toBe(true);
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+    expect(back.handlers.length).toBe(before);
+  });
+
+  test('runs what the screen asks for before it navigates', async () => {
+    const back = trackBackHandlers();
+    const app = await startAtHome();
+    await act(async () => navigate('ShoeCreateScreen'));
+    app.store.dispatch({ type: 'shoe_update', payload: { prop: 'brand', value: 'Acme' } });
+    expect(await back.press()).toBe(true);
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+    expect(app.store.getState().shoeForm.brand).toBe('');
+  });
+});

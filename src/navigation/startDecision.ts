@@ -1,0 +1,32 @@
+import type { SettingsState } from '@/store/settings';
+
+/** What is known of the stored `notFirstLaunch`. */
+export type LaunchFlag =
+  { state: 'pending' } | { state: 'read'; value: string | null } | { state: 'failed' };
+
+export type StartDecision = 'wait' | 'FirstLoadScreen' | 'Auth';
+
+/**
+ * Where the app goes at start. It waits for both the stored value and the first sign-in report;
+ * a missing value counts as "0", and only exactly "0" leads to the first-launch screen. The
+ * reported user does not matter: the sign-in screen forwards a user who is still signed in.
+ * A failed read counts as a later launch, so the user reaches sign-in rather than a dead end.
+ */
+export function decideStart(flag: LaunchFlag, authReported: boolean): StartDecision {
+  if (flag.state === 'pending' || !authReported) return 'wait';
+  const value = flag.state === 'read' ? (flag.value ?? '0') : '1';
+  return value === '0' ? 'FirstLoadScreen' : 'Auth';
+}
+
+export type WalkthroughDecision = 'wait' | 'Walkthrough' | 'App';
+
+/**
+ * Where a signed-in user goes: by `WalkthroughComplete` of the settings record, a missing record
+ * counting as an unfinished walkthrough; while the record does not say, wait.
+ */
+export function decideWalkthrough(settings: SettingsState): WalkthroughDecision {
+  if (settings === null) return 'Walkthrough';
+  const done = settings.WalkthroughComplete;
+  if (done === undefined) return 'wait';
+  return done === true ? 'App' : 'Walkthrough';
+}

@@ -1,0 +1,48 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { succeeded } from '@/actions/outcome';
+import type { CloudAction } from '@/actions/thunk';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import type { LaunchFlag } from '@/navigation/startDecision';
+import { type StartupServices, StartupServicesContext } from '@/navigation/startupServices';
+import type { AppState } from '@/store/rootReducer';
+import { makeStore } from '@/store/store';
+
+type Options = {
+  preloadedState?: Partial<AppState>;
+  flag?: LaunchFlag;
+};
+
+/** The real navigator tree over a real store, with the device and sign-in service scripted. */
+export function renderNavigator({
+  preloadedState,
+  flag = { state: 'read', value: '1' },
+}: Options = {}) {
+  const store = makeStore(preloadedState, { log: () => {} });
+  const authListeners = new Set<(account: unknown) => void>();
+  const settingsFetch = jest.fn<CloudAction, []>(() => async () => succeeded);
+  const services: StartupServices = {
+    readLaunchFlag: () => Promise.resolve(flag),
+    onAuthChange: (report) => {
+      authListeners.add(report);
+      return () => authListeners.delete(report);
+    },
+    settingsFetch,
+  };
+  const screen = render(
+    <Provider store={store}>
+      <StartupServicesContext.Provider value={services}>
+        <RootNavigator theme={DefaultTheme} />
+      </StartupServicesContext.Provider>
+    </Provider>,
+  );
+  return {
+    ...screen,
+    store,
+    settingsFetch,
+    authListeners,
+    reportAuth: (account: unknown) => authListeners.forEach((report) => report(account)),
+  };
+}

@@ -1,0 +1,44 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { t } from '@/i18n';
+import { noImagesPicture } from '@/screens/collection/pictures';
+
+type Props = {
+  /** whether any filter is set: the copy then speaks of the filters */
+  filtered: boolean;
+};
+
+/** What the home screen shows when there is no shoe to show. */
+export function EmptyState({ filtered }: Props) {
+  const copy = filtered
+    ? t('Screens.Home.EmptyFilters')
+    : `${t('Screens.Home.EmptyCollection1')}\n\n${t('Screens.Home.EmptyCollection2')}`;
+  return (
+    <View style={styles.column} testID="empty-state">
+      <View style={styles.picture}>
+        <Image source={noImagesPicture} resizeMode="contain" style={styles.image} />
+      </View>
+      <View style={styles.title}>
+        <Text variant="titleLarge" style={styles.bold}>
+          {t('Screens.Home.EmptySearch')}
+        </Text>
+      </View>
+      <View style={styles.copy}>
+        <Text variant="bodyLarge" style={styles.copyText}>
+          {copy}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 32 },
+  picture: { flex: 20, justifyContent: 'flex-end' },
+  image: { width: 150, height: 150 },
+  title: { flex: 20, justifyContent: 'center' },
+  bold: { fontWeight: 'bold', textAlign: 'center' },
+  copy: { flex: 60 },
+  copyText: { textAlign: 'center' },
+});

@@ -1,0 +1,74 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { styleValues } from '@/app/theme/styleValues';
+import { CustomizedPicker } from '@/components/CustomizedPicker';
+import { t, type TranslationKey } from '@/i18n';
+import type { FilterField, Filters } from '@/screens/collection/filterShoes';
+
+type Props = {
+  filters: Filters;
+  /** the names each picker offers */
+  names: Record<FilterField, readonly string[]>;
+  /** a picker's change: a name, "" from Clear, or null from its placeholder row */
+  onFilter: (field: FilterField, value: string | null) => void;
+  /** a tap outside the controls */
+  onClose: () => void;
+};
+
+const PICKERS: { field: FilterField; texts: string }[] = [
+  { field: 'brand', texts: 'Screens.Home.Picker.Brand' },
+  { field: 'color', texts: 'Screens.Home.Picker.Color' },
+  { field: 'style', texts: 'Screens.Home.Picker.Style' },
+];
+
+/** The drop-down filter panel, laid over the content right below the header. */
+export function FilterPanel({ filters, names, onFilter, onClose }: Props) {
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onClose}
+      testID="filter-touch-area"
+      accessible={false}
+    >
+      <Pressable style={styles.panel} onPress={onClose} testID="filter-panel" accessible={false}>
+        <Text style={styles.heading}>{t('Screens.Home.FilterCollection')}</Text>
+        {PICKERS.map(({ field, texts }) => (
+          // Takes the touches on a control, so that they do not close the panel.
+          <View key={field} onStartShouldSetResponder={() => true}>
+            <CustomizedPicker
+              reference={field}
+              filterName={t(`${texts}.FilterName` as TranslationKey)}
+              placeholderMessage={t(`${texts}.PlaceholderMsg` as TranslationKey)}
+              content={names[field]}
+              selectedValue={filters[field]}
+              onSelect={onFilter}
+              itemStyle={styleValues.pickerInverted}
+              labelStyle={styleValues.pickerTextInverted}
+              textStyle={styleValues.pickerTextInverted}
+              pickerStyle={styleValues.pickerTextInverted}
+              placeholderStyle={styleValues.pickerInvertedPlaceholder}
+            />
+          </View>
+        ))}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: Platform.OS === 'ios' ? 170 : 180,
+    backgroundColor: 'rgba(242, 242, 242, 0.95)',
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
+    justifyContent: 'space-between',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  heading: { fontWeight: 'bold', color: '#000', fontSize: 16, paddingHorizontal: 10 },
+});

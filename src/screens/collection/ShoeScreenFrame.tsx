@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { BusyView } from '@/screens/collection/BusyView';
+import { ScreenHeader } from '@/screens/collection/ScreenHeader';
+
+type Props = {
+  title: string;
+  /** a save or delete is under way: only the spinner shows */
+  busy: boolean;
+  /** the text under the spinner */
+  busyText: string;
+  /** the back arrow */
+  onCancel: () => void;
+  /** the footer bar, when the screen has one */
+  footer?: ReactNode;
+  /** the form */
+  children: ReactNode;
+};
+
+/**
+ * The create and edit screens' frame: header, form and footer, or the busy view. The form
+ * stays mounted (hidden) while busy, so a failed save gives back exactly what was typed.
+ */
+export function ShoeScreenFrame({ title, busy, busyText, onCancel, footer, children }: Props) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {busy && <BusyView text={busyText} />}
+      <KeyboardAvoidingView
+        style={[styles.screen, busy && styles.hidden]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScreenHeader title={title} left={{ icon: 'back', label: 'back', onPress: onCancel }} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        {footer}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
+  body: {
+    paddingHorizontal: 12,
+    paddingBottom: 24,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+});
