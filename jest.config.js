@@ -2,6 +2,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' };
 
 module.exports = {
+  // One local backend (free ports) for the whole run; suites reach it through MERVALE_BACKEND_* variables.
+  globalSetup: '<rootDir>/test/backendGlobalSetup.ts',
+  globalTeardown: '<rootDir>/test/backendGlobalTeardown.ts',
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,85 @@
-import { Placeholder } from '@/navigation/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FAB, useTheme } from 'react-native-paper';
+import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
 
+import { ModalAdd } from '@/components/ModalAdd';
+import { t } from '@/i18n';
+import { BrandsTab } from '@/screens/customize/BrandsTab';
+import { CATEGORY_TABS, TAB_ORDER, type CategoryTabKind } from '@/screens/customize/categoryTabs';
+import { ColorsTab } from '@/screens/customize/ColorsTab';
+import { MenuHeader } from '@/screens/customize/MenuHeader';
+import { StylesTab } from '@/screens/customize/StylesTab';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+// SceneMap keeps each page from redrawing with the screen, so opening the add dialog does not
+// reset a page's own rename dialog.
+const renderScene = SceneMap({ brands: BrandsTab, colors: ColorsTab, styles: StylesTab });
+
+const closed: Record<CategoryTabKind, boolean> = { brands: false, colors: false, styles: false };
+
+/** The three category lists under one header, with an add button for the list being shown. */
 export function CustomizeTabsScreen() {
-  return <Placeholder />;
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const layout = useWindowDimensions();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [activeTab, setActiveTab] = useState(0);
+  const [showModalAdd, setShowModalAdd] = useState(closed);
+
+  const kind = TAB_ORDER[activeTab];
+  const tab = CATEGORY_TABS[kind];
+  const sec = t(`Screens.Customize.Tabs.${tab.section}.Lower`);
+  const routes = TAB_ORDER.map((key) => ({
+    key,
+    title: t(`Screens.Customize.Tabs.${CATEGORY_TABS[key].section}.Header`),
+  }));
+
+  return (
+    <View style={styles.screen}>
+      <MenuHeader title={t('Screens.Customize.Title')} flat />
+      <TabView
+        navigationState={{ index: activeTab, routes }}
+        renderScene={renderScene}
+        onIndexChange={setActiveTab}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            testID="customize-tabs"
+            style={{ backgroundColor: theme.colors.surface }}
+            indicatorStyle={{ backgroundColor: theme.colors.primary }}
+            activeColor={theme.colors.primary}
+            inactiveColor={theme.colors.onSurfaceVariant}
+          />
+        )}
+      />
+      {isConnected && (
+        <FAB
+          icon={({ size, color }) => <Ionicons name="add" size={size} color={color} />}
+          style={styles.fab}
+          testID="customize-add"
+          accessibilityLabel={t(`Screens.Customize.Tabs.${tab.section}.Upper`)}
+          onPress={() => setShowModalAdd({ ...closed, [kind]: true })}
+        />
+      )}
+      <ModalAdd
+        message={t('Screens.Customize.ModalMsg', { sec })}
+        inputLabel={t(`Screens.Customize.Tabs.${tab.section}.Upper`)}
+        inputPlacehoder={t('Screens.Customize.ModalPlaceholder', { sec })}
+        visible={showModalAdd[kind]}
+        onAccept={(name) => {
+          void dispatch(tab.create({ name }));
+          setShowModalAdd(closed);
+        }}
+        onDecline={() => setShowModalAdd(closed)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

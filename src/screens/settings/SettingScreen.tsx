@@ -1,5 +1,116 @@
-import { Placeholder } from '@/navigation/Placeholder';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, List, RadioButton, Text } from 'react-native-paper';
 
+import { logout, updateImagesPerRow, updateTheme } from '@/actions';
+import { styleValues } from '@/app/theme/styleValues';
+import { t } from '@/i18n';
+import { useBackTo } from '@/navigation/useBackTo';
+import { MenuHeader } from '@/screens/customize/MenuHeader';
+import { Swatch } from '@/screens/settings/Swatch';
+import {
+  DEFAULT_PHOTOS_PER_ROW,
+  imagesPerRowAbsent,
+  isDark,
+  PHOTOS_PER_ROW,
+} from '@/screens/settings/settingsRules';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+// The picker's placeholder row; the web's select knows only text values.
+const PLACEHOLDER = '';
+
+/** Theme, photos per row and logout. Everything shown follows the settings slice. */
 export function SettingScreen() {
-  return <Placeholder />;
+  useBackTo('HomeScreen');
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((state) => state.settings);
+  const dark = isDark(settings);
+  const imagesPerRow = settings?.imagesPerRow;
+
+  useEffect(() => {
+    // Only at creation: a later change of the slice is not a first showing.
+    if (imagesPerRowAbsent(settings)) void dispatch(updateImagesPerRow(DEFAULT_PHOTOS_PER_ROW));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const themeRow = (value: boolean) => (
+    <List.Item
+      key={String(value)}
+      testID={value ? 'settings-dark' : 'settings-light'}
+      title={t(value ? 'Screens.Settings.Dark' : 'Screens.Settings.Light')}
+      onPress={() => void dispatch(updateTheme(value))}
+      left={() => <Swatch inverted={value} />}
+      right={() => (
+        <RadioButton.Android
+          value={String(value)}
+          status={dark === value ? 'checked' : 'unchecked'}
+          onPress={() => void dispatch(updateTheme(value))}
+          testID={value ? 'settings-dark-mark' : 'settings-light-mark'}
+        />
+      )}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <MenuHeader title={t('Screens.Settings.Title')} />
+      <ScrollView>
+        <List.Section>
+          <List.Subheader style={styles.subheader}>{t('Screens.Settings.Theme')}</List.Subheader>
+          {themeRow(false)}
+          {themeRow(true)}
+        </List.Section>
+        <List.Section>
+          <List.Subheader style={styles.subheader}>
+            {t('Screens.Settings.CollectionOptions')}
+          </List.Subheader>
+          <View style={[styles.pickerRow, styleValues.picker]}>
+            <Text style={[styles.pickerLabel, styleValues.pickerText]}>
+              {t('Screens.Settings.PhotosPerRow')}
+            </Text>
+            <Picker
+              testID="settings-photos-per-row"
+              style={[styles.picker, styleValues.pickerText]}
+              dropdownIconColor={styleValues.footerIcon.color}
+              selectedValue={imagesPerRowAbsent(settings) ? PLACEHOLDER : String(imagesPerRow)}
+              onValueChange={(value) => {
+                if (value !== PLACEHOLDER) void dispatch(updateImagesPerRow(Number(value)));
+              }}
+            >
+              {imagesPerRowAbsent(settings) && (
+                <Picker.Item
+                  label={t('Screens.Settings.PhotosPerRow')}
+                  value={PLACEHOLDER}
+                  color={styleValues.pickerPlaceholder.color}
+                />
+              )}
+              {PHOTOS_PER_ROW.map((n) => (
+                <Picker.Item key={n} label={String(n)} value={String(n)} />
+              ))}
+            </Picker>
+          </View>
+        </List.Section>
+        <Button
+          mode="contained"
+          style={styles.logout}
+          contentStyle={styles.logoutContent}
+          testID="settings-logout"
+          onPress={() => void dispatch(logout())}
+        >
+          {t('Screens.Settings.Logout')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  subheader: { fontWeight: 'bold', letterSpacing: 1 },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  pickerLabel: { flex: 1, fontSize: 16, paddingLeft: 6 },
+  picker: { flex: 1, backgroundColor: 'transparent', borderWidth: 0 },
+  logout: { marginHorizontal: 16, marginTop: 24, borderRadius: 6 },
+  logoutContent: { height: 48 },
+});

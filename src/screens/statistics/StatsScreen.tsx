@@ -1,5 +1,79 @@
-import { Placeholder } from '@/navigation/Placeholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { styleValues } from '@/app/theme/styleValues';
+import { t, type TranslationKey } from '@/i18n';
+import { useBackTo } from '@/navigation/useBackTo';
+import { MenuHeader } from '@/screens/customize/MenuHeader';
+import { summarizeShoes } from '@/screens/statistics/countCategories';
+import { HorizontalBarChart } from '@/screens/statistics/HorizontalBarChart';
+import { chartTextColor } from '@/screens/statistics/valueLabel';
+import { useAppSelector } from '@/store/hooks';
+
+const SUMMARIES = [
+  { kind: 'brand', heading: 'Screens.Stats.BrandSummary' },
+  { kind: 'color', heading: 'Screens.Stats.ColorSummary' },
+  { kind: 'style', heading: 'Screens.Stats.StyleSummary' },
+] as const satisfies readonly { kind: string; heading: TranslationKey }[];
+
+/** Totals of the collection and, per kind, the shoes per name as a bar chart. */
 export function StatsScreen() {
-  return <Placeholder />;
+  useBackTo('HomeScreen');
+  const shoes = useAppSelector((state) => state.shoes);
+  // Redraw with the theme: the charts' text colour is read from the active style values.
+  useAppSelector((state) => state.settings?.darkTheme);
+  // Counted once, when the screen is created; only the shoe total follows the slice.
+  const [stats] = useState(() => summarizeShoes(shoes));
+  const textColor = chartTextColor(styleValues.pickerText.color);
+
+  const overview: [number, TranslationKey][] = [
+    [shoes ? Object.keys(shoes).length : 0, 'Screens.Stats.Shoes'],
+    [stats.brand.table.size, 'Screens.Stats.Brands'],
+    [stats.color.table.size, 'Screens.Stats.Colors'],
+    [stats.style.table.size, 'Screens.Stats.Styles'],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <MenuHeader title={t('Screens.Stats.Title')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+          {t('Screens.Stats.Overview')}
+        </Text>
+        <View style={styles.overview}>
+          {overview.map(([count, label]) => (
+            <View key={label} style={styles.column} testID={`stats-${label}`}>
+              <Text style={styles.number}>{count}</Text>
+              <Text style={styles.label}>{t(label)}</Text>
+            </View>
+          ))}
+        </View>
+        {SUMMARIES.map(({ kind, heading }) => (
+          <View key={kind} style={styles.section}>
+            <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+              {t(heading)}
+            </Text>
+            <HorizontalBarChart
+              rows={stats[kind].rows}
+              max={stats[kind].max}
+              textColor={textColor}
+              testID={`chart-${kind}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 48 },
+  heading: { fontWeight: 'bold', marginTop: 8, marginBottom: 12, letterSpacing: 1 },
+  overview: { flexDirection: 'row', marginBottom: 16 },
+  column: { flex: 1, alignItems: 'center' },
+  number: { fontSize: 26, lineHeight: 34, fontWeight: 'bold' },
+  label: { fontSize: 16 },
+  section: { marginTop: 12 },
+});

@@ -40,3 +40,16 @@ export function countCategories(
   const max = rows.reduce((m, row) => Math.max(m, row.value), 0);
   return { table, rows, max };
 }
+
+export type CollectionStats = Record<CountedField, CategoryStats>;
+
+/** The three kinds' summaries of one collection. */
+export function summarizeShoes(
+  shoes: { [key: string]: Partial<ShoeRecord> } | null | undefined,
+): CollectionStats {
+  return {
+    brand: countCategories(shoes, 'brand'),
+    color: countCategories(shoes, 'color'),
+    style: countCategories(shoes, 'style'),
+  };
+}
