@@ -1,16 +1,92 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { Placeholder } from '@/navigation/Placeholder';
+import { emailChanged, loginUser, passwordChanged } from '@/actions';
+import { t } from '@/i18n';
+import { AccountField } from '@/screens/account/AccountField';
+import { AccountHeader } from '@/screens/account/AccountHeader';
+import { LogoBand } from '@/screens/account/LogoBand';
+import { signInBackground } from '@/screens/account/pictures';
+import { useErrorToast, useForwardWhenAuthenticated } from '@/screens/account/useAccountGate';
+import { EMAIL_PLACEHOLDER, PASSWORD_PLACEHOLDER } from '@/screens/account/placeholders';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function SignInScreen() {
-  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  const navigateTo = useNavigateTo();
+  const dispatch = useAppDispatch();
+  const goTo = useNavigateTo();
+  const { email, password, error, loading } = useAppSelector((state) => state.auth);
+  useForwardWhenAuthenticated(useCallback(() => goTo('Interstitial'), [goTo]));
+  useErrorToast(error);
 
-  useEffect(() => {
-    if (isAuthenticated === true) navigateTo('Interstitial');
-  }, [isAuthenticated, navigateTo]);
-
-  return <Placeholder />;
+  return (
+    <View style={styles.screen}>
+      <ImageBackground
+        source={signInBackground}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        testID="signin-background"
+      />
+      <AccountHeader />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LogoBand />
+        <View style={styles.panel}>
+          <AccountField
+            label={t('auth.EmailAddress')}
+            value={email}
+            onChangeText={(text) => dispatch(emailChanged(text))}
+            placeholder={EMAIL_PLACEHOLDER}
+            testID="email"
+          />
+          <AccountField
+            label={t('auth.Password')}
+            value={password}
+            onChangeText={(text) => dispatch(passwordChanged(text))}
+            placeholder={PASSWORD_PLACEHOLDER}
+            secure
+            testID="password"
+          />
+        </View>
+        <View style={styles.buttons}>
+          {loading ? (
+            <ActivityIndicator size="large" testID="signin-busy" style={styles.busy} />
+          ) : (
+            <Button
+              mode="contained"
+              onPress={() => void dispatch(loginUser({ email, password }))}
+              style={styles.button}
+            >
+              {t('auth.LogIn')}
+            </Button>
+          )}
+          <Button
+            mode="outlined"
+            onPress={() => goTo('SignUp')}
+            style={[styles.button, styles.outlined]}
+          >
+            {t('auth.Register')}
+          </Button>
+          <Button mode="text" onPress={() => goTo('ForgotYourPassword')} style={styles.button}>
+            {t('auth.ForgotYourPassword')}
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#d9d4cc' },
+  content: { paddingBottom: 48, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  panel: {
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 12,
+  },
+  buttons: { marginHorizontal: 16, marginTop: 16, gap: 10 },
+  button: { borderRadius: 8 },
+  outlined: { backgroundColor: 'rgba(255, 255, 255, 0.75)' },
+  busy: { height: 40 },
+});

@@ -1,22 +1,26 @@
-import { Button } from 'react-native-paper';
-
 import { t } from '@/i18n';
 import { markFirstLaunchPassed } from '@/navigation/launchFlag';
-import { Placeholder } from '@/navigation/Placeholder';
+import { PillButton } from '@/screens/walkthrough/PillButton';
+import { walkthroughPictures } from '@/screens/walkthrough/pictures';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
+import { WalkthroughSlide } from '@/screens/walkthrough/WalkthroughSlide';
 
 export function FirstLoadScreen() {
-  const navigateTo = useNavigateTo();
+  const goTo = useNavigateTo();
+  const onContinue = () => {
+    markFirstLaunchPassed();
+    goTo('Auth');
+  };
   return (
-    <Placeholder>
-      <Button
-        onPress={() => {
-          markFirstLaunchPassed();
-          navigateTo('Auth');
-        }}
-      >
-        {t('walkthrough.Continue')}
-      </Button>
-    </Placeholder>
+    <WalkthroughSlide
+      backgroundColor="#003b52"
+      background={walkthroughPictures.feet}
+      title={t('walkthrough.Titles.FirstLoad')}
+      paragraphs={[
+        t('walkthrough.Descriptions.FirstLoad1'),
+        t('walkthrough.Descriptions.FirstLoad2'),
+      ]}
+      centre={<PillButton label={t('walkthrough.Continue')} onPress={onContinue} />}
+    />
   );
 }
