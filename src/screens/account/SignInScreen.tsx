@@ -1,23 +1,21 @@
-import { useCallback } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { emailChanged, loginUser, passwordChanged } from '@/actions';
+import { loginUser } from '@/actions';
 import { t } from '@/i18n';
-import { AccountField } from '@/screens/account/AccountField';
 import { AccountHeader } from '@/screens/account/AccountHeader';
+import { CredentialFields } from '@/screens/account/CredentialFields';
 import { LogoBand } from '@/screens/account/LogoBand';
 import { signInBackground } from '@/screens/account/pictures';
 import { useErrorToast, useForwardWhenAuthenticated } from '@/screens/account/useAccountGate';
-import { EMAIL_PLACEHOLDER, PASSWORD_PLACEHOLDER } from '@/screens/account/placeholders';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function SignInScreen() {
   const dispatch = useAppDispatch();
-  const goTo = useNavigateTo();
+  const navigateTo = useNavigateTo();
   const { email, password, error, loading } = useAppSelector((state) => state.auth);
-  useForwardWhenAuthenticated(useCallback(() => goTo('Interstitial'), [goTo]));
+  useForwardWhenAuthenticated();
   useErrorToast(error);
 
   return (
@@ -32,21 +30,7 @@ export function SignInScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LogoBand />
         <View style={styles.panel}>
-          <AccountField
-            label={t('auth.EmailAddress')}
-            value={email}
-            onChangeText={(text) => dispatch(emailChanged(text))}
-            placeholder={EMAIL_PLACEHOLDER}
-            testID="email"
-          />
-          <AccountField
-            label={t('auth.Password')}
-            value={password}
-            onChangeText={(text) => dispatch(passwordChanged(text))}
-            placeholder={PASSWORD_PLACEHOLDER}
-            secure
-            testID="password"
-          />
+          <CredentialFields />
         </View>
         <View style={styles.buttons}>
           {loading ? (
@@ -62,12 +46,16 @@ export function SignInScreen() {
           )}
           <Button
             mode="outlined"
-            onPress={() => goTo('SignUp')}
+            onPress={() => navigateTo('SignUp')}
             style={[styles.button, styles.outlined]}
           >
             {t('auth.Register')}
           </Button>
-          <Button mode="text" onPress={() => goTo('ForgotYourPassword')} style={styles.button}>
+          <Button
+            mode="text"
+            onPress={() => navigateTo('ForgotYourPassword')}
+            style={styles.button}
+          >
             {t('auth.ForgotYourPassword')}
           </Button>
         </View>
