@@ -2,6 +2,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { ToastHost } from '@/components/ToastHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useAppSelector } from '@/store/hooks';
 
@@ -13,6 +14,7 @@ export function RootView() {
     <PaperProvider theme={theme.kitTheme}>
       <RootNavigator theme={theme.navigationTheme} />
       <OfflineNotice />
+      <ToastHost />
     </PaperProvider>
   );
 }
