@@ -1,5 +1,107 @@
-import { Placeholder } from '@/navigation/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 
+import { brandFetch, colorFetch, shoeFetch, styleFetch } from '@/actions';
+import { ImageGrid } from '@/components/ImageGrid';
+import { t } from '@/i18n';
+import { collectionList } from '@/screens/collection/collectionList';
+import { columnsFrom } from '@/screens/collection/columns';
+import { EmptyState } from '@/screens/collection/EmptyState';
+import { FilterPanel } from '@/screens/collection/FilterPanel';
+import {
+  filterShoes,
+  filterValue,
+  hasFilter,
+  NO_FILTERS,
+  type FilterField,
+  type Filters,
+} from '@/screens/collection/filterShoes';
+import { glyph } from '@/screens/collection/glyphs';
+import { ScreenHeader } from '@/screens/collection/ScreenHeader';
+import { nextShown } from '@/screens/collection/shownList';
+import { useCategoryNames } from '@/screens/collection/useCategoryNames';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+/** The collection as a photo grid, with its filters and the add button. */
 export function HomeScreen() {
-  return <Placeholder />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const shoes = useAppSelector((state) => state.shoes);
+  const settings = useAppSelector((state) => state.settings);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const names = useCategoryNames();
+
+  const [columns] = useState(() => columnsFrom(settings));
+  const [menuIsHidden, setMenuIsHidden] = useState(true);
+  const [filters, setFilters] = useState<Filters>(NO_FILTERS);
+  const [data, setData] = useState<ReturnType<typeof collectionList> | null>(null);
+
+  const collection = useMemo(() => collectionList(shoes), [shoes]);
+  const shown = nextShown(data, collection, filters);
+  if (shown !== data) setData(shown);
+
+  useEffect(() => {
+    dispatch(shoeFetch());
+    dispatch(brandFetch());
+    dispatch(colorFetch());
+    dispatch(styleFetch());
+  }, [dispatch]);
+
+  const onFilter = (field: FilterField, value: string | null) => {
+    const next = { ...filters, [field]: filterValue(value) };
+    setFilters(next);
+    setData(filterShoes(collection, next));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={t('Screens.Home.Title')}
+        left={{
+          icon: 'menu',
+          label: 'menu',
+          onPress: () => navigation.dispatch(DrawerActions.openDrawer()),
+        }}
+        right={{
+          icon: 'options',
+          label: 'filters',
+          onPress: () => setMenuIsHidden((hidden) => !hidden),
+        }}
+      />
+      <View style={styles.content}>
+        {shown &&
+          (shown.length === 0 ? (
+            <EmptyState filtered={hasFilter(filters)} />
+          ) : (
+            <ImageGrid DataSource={shown} columns={columns} navigation={navigation} />
+          ))}
+        {isConnected && (
+          <FAB
+            testID="add-shoe"
+            accessibilityLabel="add"
+            icon={({ size, color }) => <Ionicons name={glyph('add')} size={size} color={color} />}
+            style={styles.add}
+            onPress={() => navigation.navigate('ShoeCreateScreen')}
+          />
+        )}
+        {!menuIsHidden && (
+          <FilterPanel
+            filters={filters}
+            names={names}
+            onFilter={onFilter}
+            onClose={() => setMenuIsHidden(true)}
+          />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  add: { position: 'absolute', right: 20, bottom: 20, borderRadius: 28 },
+});

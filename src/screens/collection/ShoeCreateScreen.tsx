@@ -1,5 +1,57 @@
-import { Placeholder } from '@/navigation/Placeholder';
+import { shoeCreate, shoeReset, type NewShoe } from '@/actions';
+import { ShoeForm } from '@/components/ShoeForm';
+import { showToast } from '@/components/toastQueue';
+import { t } from '@/i18n';
+import { FooterBar } from '@/screens/collection/FooterBar';
+import { ShoeScreenFrame } from '@/screens/collection/ShoeScreenFrame';
+import { useBeforeFirstDraw } from '@/screens/collection/useBeforeFirstDraw';
+import { useCancelShoe } from '@/screens/collection/useCancelShoe';
+import { usePickPhoto } from '@/screens/collection/usePickPhoto';
+import { useShoeAction } from '@/screens/collection/useShoeAction';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+/** Adds a shoe: a photo is required, everything else may stay empty. */
 export function ShoeCreateScreen() {
-  return <Placeholder />;
+  const dispatch = useAppDispatch();
+  // Emptied before the form first draws, so nothing of an earlier visit shows.
+  useBeforeFirstDraw(() => dispatch(shoeReset()));
+  const form = useAppSelector((state) => state.shoeForm);
+  const { busy, run } = useShoeAction();
+  const cancel = useCancelShoe(!busy);
+  const pickPhoto = usePickPhoto();
+
+  const save = () => {
+    if (form.path === null) {
+      showToast(t('Screens.Shoe.ForgotPhoto'), 'warning');
+      return;
+    }
+    // A category left on the placeholder row is null and stays out of the record.
+    const shoe = {
+      path: form.path,
+      brand: form.brand,
+      color: form.color,
+      style: form.style,
+      price: form.price,
+    };
+    run(shoeCreate(shoe as NewShoe));
+  };
+
+  return (
+    <ShoeScreenFrame
+      title={t('Screens.Shoe.TitleCreate')}
+      busy={busy}
+      busyText={t('Screens.Shoe.Saving')}
+      onCancel={cancel}
+      footer={
+        <FooterBar
+          buttons={[
+            { icon: 'camera', label: t('Screens.Shoe.PickImage'), onPress: pickPhoto },
+            { icon: 'disc', label: t('Screens.Shoe.Save'), onPress: save },
+          ]}
+        />
+      }
+    >
+      <ShoeForm onImageClick={pickPhoto} />
+    </ShoeScreenFrame>
+  );
 }

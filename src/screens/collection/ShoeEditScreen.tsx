@@ -1,5 +1,87 @@
-import { Placeholder } from '@/navigation/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 
+import { shoeDelete, shoeReset, shoeSave, shoeUpdate, type EditedShoe } from '@/actions';
+import { ModalConfirm } from '@/components/ModalConfirm';
+import { ShoeForm } from '@/components/ShoeForm';
+import { t } from '@/i18n';
+import type { RootParamList } from '@/navigation/routes';
+import { FooterBar } from '@/screens/collection/FooterBar';
+import { ShoeScreenFrame } from '@/screens/collection/ShoeScreenFrame';
+import { useBeforeFirstDraw } from '@/screens/collection/useBeforeFirstDraw';
+import { useCancelShoe } from '@/screens/collection/useCancelShoe';
+import { usePickPhoto } from '@/screens/collection/usePickPhoto';
+import { useShoeAction } from '@/screens/collection/useShoeAction';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+/** Changes or deletes the shoe handed over by the grid. */
 export function ShoeEditScreen() {
-  return <Placeholder />;
+  const { shoe } = useRoute<RouteProp<RootParamList, 'ShoeEditScreen'>>().params;
+  const dispatch = useAppDispatch();
+  // The form holds exactly this shoe before it first draws: what the record lacks is empty.
+  useBeforeFirstDraw(() => {
+    dispatch(shoeReset());
+    for (const [prop, value] of Object.entries(shoe)) dispatch(shoeUpdate({ prop, value }));
+  });
+  const form = useAppSelector((state) => state.shoeForm);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [confirming, setConfirming] = useState(false);
+  const { busy, run } = useShoeAction();
+  const cancel = useCancelShoe(!busy);
+  const pickPhoto = usePickPhoto();
+
+  const save = () => {
+    const { path, brand, color, style, price, imageUUID, createdAt, updatedAt } = form;
+    const edited = {
+      path,
+      brand,
+      color,
+      style,
+      price,
+      imageUUID,
+      createdAt,
+      updatedAt,
+      uid: shoe.uid,
+    };
+    run(shoeSave(edited as EditedShoe));
+  };
+
+  const remove = () => {
+    setConfirming(false);
+    run(shoeDelete({ uid: shoe.uid, imageUUID: shoe.imageUUID }));
+  };
+
+  return (
+    <ShoeScreenFrame
+      title={t('Screens.Shoe.TitleEdit')}
+      busy={busy}
+      busyText={t('Screens.Shoe.Processing')}
+      onCancel={cancel}
+      footer={
+        isConnected && (
+          <>
+            <FooterBar
+              buttons={[
+                { icon: 'camera', label: t('Screens.Shoe.PickImage'), onPress: pickPhoto },
+                { icon: 'disc', label: t('Screens.Shoe.SaveChanges'), onPress: save },
+                {
+                  icon: 'trash',
+                  label: t('Screens.Shoe.Delete'),
+                  onPress: () => setConfirming((shown) => !shown),
+                },
+              ]}
+            />
+            <ModalConfirm
+              message={t('Screens.Shoe.DeleteMsg')}
+              visible={confirming && !busy}
+              onAccept={remove}
+              onDecline={() => setConfirming(false)}
+            />
+          </>
+        )
+      }
+    >
+      <ShoeForm onImageClick={pickPhoto} />
+    </ShoeScreenFrame>
+  );
 }

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { choosePhoto } from '@/components/photoChooser';
+import { ShoeCreateScreen } from '@/screens/collection/ShoeCreateScreen';
+import { renderCollection } from '@/screens/collection/testing/renderCollection';
+import { initialShoeFormState } from '@/store/shoeForm';
+
+// The phone's camera and library cannot run here: the chooser is scripted.
+jest.mock('@/components/photoChooser', () => ({ choosePhoto: jest.fn() }));
+const chooser = jest.mocked(choosePhoto);
+
+const leftOver = { ...initialShoeFormState, path: 'file:///old.jpg', brand: 'Old', price: 9 };
+const online = { network: { isConnected: true } } as const;
+
+function openCreate(isConnected = true) {
+  return renderCollection('ShoeCreateScreen', {
+    create: ShoeCreateScreen,
+    preloadedState: {
+      shoeForm: leftOver,
+      network: { ...online.network, isConnected },
+      brands: { b1: { name: 'Ardent', createdAt: 1 } },
+    } as never,
+  });
+}
+
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+beforeEach(() => {
+  chooser.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('ShoeCreateScreen', () => {
+  test('starts empty whatever an earlier visit left in the form', () => {
+    const { store } = openCreate();
+    expect(store.getState().shoeForm).toEqual(initialShoeFormState);
+    expect(screen.getByTestId('preview-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('shoe-price').props.value).toBe('');
+  });
+
+  test('Save without a photo shows the warning and stays on the form', async () => {
+    const { store } = openCreate();
+    fireEvent.changeText(screen.getByTestId('shoe-price'), '12.5');
+    press('Save');
+    expect(await screen.findByText('You forgot to add a photo')).toBeTruthy();
+    expect(screen.getByTestId('toast-warning')).toBeTruthy();
+    expect(screen.getByText('Okay')).toBeTruthy();
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(store.getState().shoeForm.price).toBe(12.5);
+  });
+
+  test('a chosen photo shows at once; a cancelled or failed chooser changes nothing', async () => {
+    const { store } = openCreate();
+    chooser.mockResolvedValueOnce({ status: 'picked', uri: 'file:///new.jpg' });
+    await act(async () => press('Pick Image'));
+    expect(chooser).toHaveBeenCalledWith('Pick an image');
+    expect(store.getState().shoeForm.path).toBe('file:///new.jpg');
+    expect(screen.getByTestId('preview-local')).toBeTruthy();
+
+    chooser.mockResolvedValueOnce({ status: 'cancelled' });
+    await act(async () => fireEvent.press(screen.getByTestId('shoe-preview')));
+    chooser.mockResolvedValueOnce({ status: 'error', error: new Error('camera busy') });
+    await act(async () => press('Pick Image'));
+    expect(store.getState().shoeForm.path).toBe('file:///new.jpg');
+    expect(console.log).toHaveBeenCalledWith('User cancelled!');
+    expect(console.log).toHaveBeenCalledWith('Error', new Error('camera busy'));
+  });
+
+  test('a failed save leaves the busy view, keeps every entry and says why', async () => {
+    // No account is signed in here, so the cloud action fails before any upload.
+    const { store } = openCreate();
+    chooser.mockResolvedValueOnce({ status: 'picked', uri: 'file:///new.jpg' });
+    await act(async () => press('Pick Image'));
+    fireEvent.changeText(screen.getByTestId('shoe-price'), '12.');
+    press('Save');
+    expect(screen.getByText('Saving')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(await screen.findByText('No user is signed in.')).toBeTruthy();
+    expect(screen.getByTestId('toast-danger')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('busy-view')).toBeNull());
+    expect(screen.getByTestId('shoe-price').props.value).toBe('12.');
+    expect(store.getState().shoeForm).toMatchObject({ path: 'file:///new.jpg', price: 12 });
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+
+  test('offline the footer stays and the form is the photo alone', () => {
+    openCreate(false);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByTestId('shoe-preview')).toBeTruthy();
+    expect(screen.queryByTestId('shoe-price')).toBeNull();
+    expect(screen.queryByTestId('picker-brand')).toBeNull();
+  });
+
+  test('the back arrow empties the form and returns to the collection', async () => {
+    const { store } = openCreate();
+    chooser.mockResolvedValueOnce({ status: 'picked', uri: 'file:///new.jpg' });
+    await act(async () => press('Pick Image'));
+    press('back');
+    expect(await screen.findByTestId('screen:HomeScreen')).toBeTruthy();
+    expect(store.getState().shoeForm).toEqual(initialShoeFormState);
+  });
+});
