@@ -1,0 +1,30 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+/**
+ * Builds the web export into `outDir` in local mode, with `env` on top of this process's
+ * environment. A Firebase project configured in the caller's shell is left out on purpose: the
+ * browser tests never talk to a real project.
+ */
+export function buildWebExport(outDir: string, env: Record<string, string>): Promise<void> {
+  const buildEnv: NodeJS.ProcessEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(buildEnv)) {
+    if (name.startsWith('EXPO_PUBLIC_FIREBASE_')) delete buildEnv[name];
+  }
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      env: buildEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
+    );
+  });
+}
