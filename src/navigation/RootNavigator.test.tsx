@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import type { ShoeEntry } from '@/actions/records';
 import { setLocale } from '@/i18n';
@@ -166,11 +166,15 @@ describe('drawer', () => {
     }
   });
 
-  test('an item press shows its route', async () => {
+  test('an item press shows its route, whose item takes the active tint', async () => {
     await startAtHome();
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     await act(async () => fireEvent.press(screen.getByTestId('drawer-SettingScreen')));
     expect(screen.getByText('screen:SettingScreen')).toBeTruthy();
+    const colorOf = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(colorOf('Settings')).toBe('orange');
+    expect(colorOf('My Collection')).not.toBe('orange');
   });
 });
 
