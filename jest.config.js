@@ -25,6 +25,8 @@ module.exports = {
       testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // the Expo transform reads process.env through this small ES module
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
   ],
 };
