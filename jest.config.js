@@ -1,5 +1,9 @@
 // Two kinds of suites: the app's (React Native preset) and plain Node ones (the local backend).
-const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
 
 module.exports = {
   // One local backend (free ports) for the whole run; suites reach it through MERVALE_BACKEND_* variables.
