@@ -2,11 +2,11 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import type { ShoeEntry } from '@/actions/records';
 import { setLocale } from '@/i18n';
 import { navigate } from '@/navigation/navigatorService';
 import { navigationRef } from '@/navigation/RootNavigator';
 import type { LaunchFlag } from '@/navigation/startDecision';
+import { sampleShoe } from '@/navigation/testing/fixtures';
 import { mounts, resetMounts } from '@/navigation/testing/probes';
 import { renderNavigator } from '@/navigation/testing/renderNavigator';
 import { SETTINGS_FETCH_SUCCESS } from '@/store/actionTypes';
@@ -107,15 +107,7 @@ describe('start-up road', () => {
 describe('switch semantics', () => {
   test('leaving the edit screen through the service shows App with a new HomeScreen', async () => {
     await startAtHome();
-    const shoe = {
-      uid: 'k1',
-      path: 'p',
-      imageUUID: 'i',
-      brand: 'b',
-      color: 'c',
-      style: 's',
-      createdAt: 1,
-    } as ShoeEntry;
+    const shoe = sampleShoe;
     await act(async () => navigate('ShoeEditScreen', { shoe }));
     expect(screen.getByText('screen:ShoeEditScreen')).toBeTruthy();
     expect(screen.queryByText('screen:HomeScreen')).toBeNull();

@@ -7,16 +7,9 @@ import {
   TOP_ROUTES,
   WALKTHROUGH_ROUTES,
 } from '@/navigation/routes';
+import { sampleShoe } from '@/navigation/testing/fixtures';
 
-const shoe = {
-  uid: 'k1',
-  path: 'p',
-  imageUUID: 'i',
-  brand: 'b',
-  color: 'c',
-  style: 's',
-  createdAt: 1,
-};
+const shoe = sampleShoe;
 
 describe('routeTarget', () => {
   test.each<[RouteName, object | undefined, object]>([
