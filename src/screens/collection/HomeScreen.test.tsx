@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ShoeRecord } from '@/actions/records';
+import { HomeScreen } from '@/screens/collection/HomeScreen';
+import { renderCollection, shoeEntry } from '@/screens/collection/testing/renderCollection';
+import { BRAND_FETCH_SUCCESS, SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
+import { connectionChange } from '@/store/network';
+
+const record = (uid: string, fields: Partial<ShoeRecord> = {}): ShoeRecord => {
+  const { uid: _key, ...rest } = shoeEntry(uid, fields);
+  return rest;
+};
+
+// Keys in creation order are -N1 < -N2 < …; the map is built out of order on purpose.
+const shoes = {
+  '-N3': record('-N3', { brand: 'Brisk', color: 'Red' }),
+  '-N1': record('-N1', { brand: 'Ardent', color: 'Red' }),
+  '-N2': record('-N2', { brand: 'Ardent', color: 'Blue' }),
+  '-N4': record('-N4', { brand: 'ardent', color: 'Red' }),
+};
+const brands = {
+  k1: { name: 'Brisk', createdAt: 1 },
+  k2: { name: 'Ardent', createdAt: 2 },
+  k3: { name: 'ardent', createdAt: 3 },
+};
+const colors = { c1: { name: 'Red', createdAt: 1 }, c2: { name: 'Blue', createdAt: 2 } };
+
+function openHome(state: Record<string, unknown> = {}) {
+  return renderCollection('App', {
+    home: HomeScreen,
+    preloadedState: {
+      shoes,
+      brands,
+      colors,
+      settings: {},
+      network: { isConnected: true },
+      ...state,
+    } as never,
+  });
+}
+
+const tiles = () => screen.queryAllByTestId(/^tile-/).map((tile) => tile.props.testID.slice(5));
+
+function layOut(width: number) {
+  fireEvent(screen.getByTestId('image-grid'), 'layout', {
+    nativeEvent: { layout: { width, height: 640 } },
+  });
+}
+
+function choose(field: string, name: string) {
+  fireEvent.press(screen.getByTestId(`picker-${field}-dropdown`));
+  fireEvent.press(screen.getAllByText(name).at(-1)!);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('HomeScreen', () => {
+  test('no shoes and no filter: the picture, the title and the two-part copy', () => {
+    openHome({ shoes: null });
+    const empty = screen.getByTestId('empty-state');
+    expect(within(empty).getByText('No shoes found')).toBeTruthy();
+    expect(
+      within(empty).getByText(
+        "Looks like you don't have anything in your collection yet\n\nUse the plus button in the bottom right corner to get started",
+      ),
+    ).toBeTruthy();
+  });
+
+  test('shows the collection in key order; a tap opens the whole shoe with its uid', async () => {
+    openHome();
+    expect(tiles()).toEqual(['-N1', '-N2', '-N3', '-N4']);
+    fireEvent.press(screen.getByTestId('tile--N2'));
+    const params = JSON.parse((await screen.findByTestId('screen:ShoeEditScreen')).props.children);
+    expect(params).toEqual({ shoe: { ...shoes['-N2'], uid: '-N2' } });
+  });
+
+  test('brand AND color, exact and case-sensitive; Clear brings the collection back', () => {
+    openHome();
+    fireEvent.press(screen.getByTestId('header-options'));
+    choose('brand', 'Ardent');
+    expect(tiles()).toEqual(['-N1', '-N2']);
+    choose('color', 'Red');
+    expect(tiles()).toEqual(['-N1']);
+    expect(screen.getByTestId('filter-panel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('picker-color-clear'));
+    fireEvent.press(screen.getByTestId('picker-brand-clear'));
+    expect(tiles()).toEqual(['-N1', '-N2', '-N3', '-N4']);
+  });
+
+  test('filters that match nothing: the filter copy; closing the panel keeps the filters', async () => {
+    openHome();
+    fireEvent.press(screen.getByTestId('header-options'));
+    choose('brand', 'Brisk');
+    choose('color', 'Blue');
+    expect(screen.getByText('There are no shoes with those filters')).toBeTruthy();
+    // Lets the drop-down's closing animation end before the panel goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    fireEvent.press(screen.getByTestId('filter-touch-area'));
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
+    expect(screen.getByText('There are no shoes with those filters')).toBeTruthy();
+  });
+
+  test('a shoe from the cloud shows at once without a filter, and waits while one is set', () => {
+    const { store } = openHome();
+    const grown = { ...shoes, '-N5': record('-N5', { brand: 'Ardent' }) };
+    fireEvent.press(screen.getByTestId('header-options'));
+    choose('brand', 'Ardent');
+    act(() => {
+      store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: grown });
+    });
+    expect(tiles()).toEqual(['-N1', '-N2']);
+    fireEvent.press(screen.getByTestId('picker-brand-clear'));
+    expect(tiles()).toEqual(['-N1', '-N2', '-N3', '-N4', '-N5']);
+    act(() => {
+      store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: { ...grown, '-N6': record('-N6') } });
+    });
+    expect(tiles()).toHaveLength(6);
+  });
+
+  test('a category list that changes while the panel is open updates the options', () => {
+    const { store } = openHome();
+    fireEvent.press(screen.getByTestId('header-options'));
+    choose('brand', 'Ardent');
+    act(() => {
+      store.dispatch({
+        type: BRAND_FETCH_SUCCESS,
+        payload: { ...brands, k4: { name: 'Cobble', createdAt: 4 } },
+      });
+    });
+    fireEvent.press(screen.getByTestId('picker-brand-dropdown'));
+    expect(screen.getByText('Cobble')).toBeTruthy();
+    expect(tiles()).toEqual(['-N1', '-N2']);
+  });
+
+  test('the add button only while online', () => {
+    const { store } = openHome();
+    expect(screen.getByTestId('add-shoe')).toBeTruthy();
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    expect(screen.queryByTestId('add-shoe')).toBeNull();
+    expect(tiles()).toHaveLength(4);
+    act(() => {
+      store.dispatch(connectionChange(true));
+    });
+    fireEvent.press(screen.getByTestId('add-shoe'));
+    expect(screen.getByTestId('screen:ShoeCreateScreen')).toBeTruthy();
+  });
+
+  test.each`
+    settings               | columns
+    ${{}}                  | ${3}
+    ${{ imagesPerRow: 5 }} | ${5}
+  `('with settings $settings the rows hold $columns photos', ({ settings, columns }) => {
+    const many = Object.fromEntries(
+      Array.from({ length: columns + 1 }, (_, i) => [`-N${i + 10}`, record(`-N${i + 10}`)]),
+    );
+    openHome({ settings, shoes: many });
+    layOut(360);
+    const widths = screen
+      .queryAllByTestId(/^tile-/)
+      .map((tile) => StyleSheet.flatten(tile.props.style).width as number);
+    expect(widths.slice(0, columns).every((w) => Math.abs(w - 362 / columns) < 1e-6)).toBe(true);
+    expect(widths[columns]).toBe(362);
+  });
+});
