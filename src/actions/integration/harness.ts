@@ -1,0 +1,113 @@
+// Shared by the suites that run the actions with real stores and the real SDK against the local
+// backend. Each suite mocks the device storage and the navigator service (neither runs under Node).
+import { deleteApp, getApps } from 'firebase/app';
+import { signInWithEmailAndPassword } from 'firebase/auth';
+import { get, ref } from 'firebase/database';
+import type { StoreEnhancer, UnknownAction } from 'redux';
+
+import { makeClient } from '@/../backend/testing';
+import type { Client } from '@/../backend/testing';
+import { registerUser } from '@/actions';
+import { currentUserId, signOutOfAuth } from '@/actions/cloud';
+import { stopFollowingAll } from '@/actions/follow';
+import { navigate } from '@/navigation/navigatorService';
+import { makeStore } from '@/store/store';
+import type { AppState } from '@/store/rootReducer';
+
+export const navigated = jest.mocked(navigate);
+
+const nowhere = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+/** A real store that also records every plain action that reaches its reducers. */
+export function recordingStore(preloadedState?: Partial<AppState>) {
+  const actions: UnknownAction[] = [];
+  const recorder: StoreEnhancer = (next) => (reducer, initial) => {
+    const store = next(reducer, initial);
+    const dispatch = ((action: UnknownAction) => {
+      actions.push(action);
+      return store.dispatch(action);
+    }) as typeof store.dispatch;
+    return { ...store, dispatch };
+  };
+  const store = makeStore(preloadedState, {
+    storage: nowhere,
+    log: () => {},
+    enhancers: [recorder],
+  });
+  return { store, actions, types: () => actions.map((action) => action.type) };
+}
+
+export type Recorded = ReturnType<typeof recordingStore>;
+
+/** Waits until `check` holds (polling), failing with `what` after `ms`. */
+export async function until(what: string, check: () => boolean, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+let accounts = 0;
+
+/** A fresh account, registered and signed in through the app's own action. */
+export async function signedInUser(recorded: Recorded = recordingStore()) {
+  const email = `actions-${process.pid}-${Date.now()}-${++accounts}@example.com`;
+  const password = 'secret-password';
+  const outcome = await recorded.store.dispatch(registerUser({ email, password }));
+  if (!outcome.ok) throw outcome.error;
+  const uid = currentUserId();
+  if (!uid) throw new Error('Registration left no signed-in user');
+  return { ...recorded, uid, email, password };
+}
+
+const clients: Client[] = [];
+
+/** A second device, signed in as the same account, to read back or to change the data. */
+export async function secondDevice(email: string, password: string): Promise<Client> {
+  const client = makeClient();
+  clients.push(client);
+  await signInWithEmailAndPassword(client.auth, email, password);
+  return client;
+}
+
+/** The value at `path` as another device reads it. */
+export async function readBack(client: Client, path: string): Promise<unknown> {
+  return (await get(ref(client.db, path))).val();
+}
+
+/** A small JPEG-looking photo as the browser's picker hands it over. */
+export function pickedPhoto(seed: number, size = 3000): { uri: string; bytes: Uint8Array } {
+  const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 31 + seed * 17) % 256);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0], 0);
+  return { uri: `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`, bytes };
+}
+
+/** The bytes and content type that the storage serves at a download URL. */
+export async function served(url: string): Promise<{ bytes: Uint8Array; type: string | null }> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`GET ${url}: ${response.status}`);
+  return {
+    bytes: new Uint8Array(await response.arrayBuffer()),
+    type: response.headers.get('content-type'),
+  };
+}
+
+/** Between cases: detach everything, sign out, forget spies and navigations. */
+export async function leave(): Promise<void> {
+  stopFollowingAll();
+  await signOutOfAuth();
+  jest.restoreAllMocks();
+  navigated.mockClear();
+}
+
+/** After a suite: close the app's connections and every second device's. */
+export async function closeAll(): Promise<void> {
+  stopFollowingAll();
+  await Promise.all(clients.splice(0).map((client) => client.close()));
+  await Promise.all(getApps().map((app) => deleteApp(app)));
+}
