@@ -1,4 +1,5 @@
 // Boundary mocks for the app's jest suites: the phone APIs that cannot run under Node.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import * as types from '@/store/actionTypes';
+import { makeLoggingStorage } from '@/store/storage';
+import { createAppStore, makeStore, type AppStore } from '@/store/store';
+
+const quiet = () => {};
+const user = { uid: 'uid-7f3a-secret', email: 'ann@example.com' };
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start(options: Parameters<typeof createAppStore>[0] = {}) {
+  const app = createAppStore({ log: quiet, ...options });
+  await restored(app.persistor);
+  return app;
+}
+
+function collectingLog() {
+  const lines: unknown[][] = [];
+  return { lines, log: (...values: unknown[]) => lines.push(values) };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('dispatching', () => {
+  test('an asynchronous action gets dispatch and state, returns its promise and is never logged', async () => {
+    const { lines, log } = collectingLog();
+    const store = makeStore(undefined, { log });
+    const outcome = await store.dispatch(async (dispatch, getState) => {
+      dispatch({ type: types.EMAIL_CHANGED, payload: 'a@b.c' });
+      return getState().auth.email;
+    });
+    expect(outcome).toBe('a@b.c');
+    expect(lines.map(([label]) => label)).toEqual(['prev state', 'action', 'next state']);
+    expect(lines[1][1]).toEqual({ type: types.EMAIL_CHANGED, payload: 'a@b.c' });
+  });
+
+  test('the logging stage writes the state before and after each plain action', () => {
+    const { lines, log } = collectingLog();
+    const store = makeStore(undefined, { log });
+    store.dispatch({ type: types.SETTINGS_UPDATE_THEME, payload: true });
+    const [before, action, after] = lines.map(([, value]) => value as Record<string, unknown>);
+    expect(before.settings).toEqual({});
+    expect(action).toEqual({ type: types.SETTINGS_UPDATE_THEME, payload: true });
+    expect(after.settings).toEqual({ darkTheme: true });
+  });
+
+  test('the typed password and the sign-in result never reach the log', async () => {
+    const { lines, log } = collectingLog();
+    const { store, persistor } = await start({ log });
+    store.dispatch({ type: types.PASSWORD_CHANGED, payload: 'hunter2-typed' });
+    store.dispatch({ type: types.LOGIN_USER_SUCCESS, payload: user });
+    store.dispatch({ type: types.PASSWORD_CHANGED, payload: 'hunter3-typed' });
+    await persistor.flush();
+    // a restart restores the stored sign-in result: that action is logged too
+    const again = collectingLog();
+    await start({ log: again.log });
+    const written = JSON.stringify([...lines, ...again.lines]);
+    expect(written).toContain(types.LOGIN_USER_SUCCESS);
+    expect(written).toContain('persist/REHYDRATE');
+    for (const secret of ['hunter2-typed', 'hunter3-typed', user.uid, user.email]) {
+      expect(written).not.toContain(secret);
+    }
+  });
+});
+
+describe('persistence', () => {
+  async function signInAndFill(store: AppStore) {
+    store.dispatch({ type: types.EMAIL_CHANGED, payload: 'ann@example.com' });
+    store.dispatch({ type: types.LOGIN_USER_SUCCESS, payload: user });
+    store.dispatch({ type: types.PASSWORD_CHANGED, payload: 'typed-after-sign-in' });
+    store.dispatch({ type: types.IS_USER_CONNECTED, payload: 'yes' });
+    store.dispatch({ type: types.SETTINGS_FETCH_SUCCESS, payload: { darkTheme: true } });
+    store.dispatch({
+      type: types.BRAND_FETCH_SUCCESS,
+      payload: { '-Na': { name: 'Acme', createdAt: 5 } },
+    });
+    store.dispatch({ type: types.SHOE_FETCH_SUCCESS, payload: null });
+    store.dispatch({
+      type: types.COLOR_FETCH_SUCCESS,
+      payload: { '-Nc': { name: 'Red', createdAt: 6 } },
+    });
+  }
+
+  test('a restart brings back auth without the password, and the lists and settings as stored', async () => {
+    const first = await start();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await signInAndFill(first.store);
+    await first.persistor.flush();
+    const before = first.store.getState();
+
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.auth).toMatchObject({
+      isAuthenticated: true,
+      user,
+      password: '',
+      isUserConnected: 'yes',
+      loading: false,
+    });
+    expect(state.settings).toEqual({ darkTheme: true });
+    expect(state.brands).toEqual(before.brands);
+    expect(state.colors).toEqual(before.colors);
+    expect(state.shoes).toBeNull();
+    expect(state.styles).toEqual({});
+    expect(state.network).toEqual(before.network);
+    jest.restoreAllMocks();
+  });
+
+  test('auth is stored under its own key without the password; root holds no auth', async () => {
+    const { store, persistor } = await start();
+    await signInAndFill(store);
+    await persistor.flush();
+    const root = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
+    const auth = JSON.parse((await AsyncStorage.getItem('persist:auth')) ?? '{}');
+    expect(Object.keys(root)).not.toContain('auth');
+    expect(Object.keys(root)).toEqual(
+      expect.arrayContaining(['settings', 'shoeForm', 'brands', 'network']),
+    );
+    expect(Object.keys(auth)).not.toContain('password');
+    expect(JSON.parse(auth.isAuthenticated)).toBe(true);
+  });
+
+  test('a fresh installation starts from the initial values', async () => {
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.settings).toEqual({});
+    expect(state.auth.isAuthenticated).toBe(false);
+    expect(state.shoes).toEqual({});
+  });
+
+  test('a failed read is logged and the store starts from the initial values', async () => {
+    const failure = new Error('disk gone');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const storage = makeLoggingStorage({
+      getItem: () => Promise.reject(failure),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    });
+    const { store } = await start({ storage });
+    expect(log).toHaveBeenCalledWith('Error retrieving data ', failure);
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    log.mockRestore();
+  });
+
+  test('a failed write is logged and dropped; the state goes on', async () => {
+    const failure = new Error('disk full');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const storage = makeLoggingStorage({
+      getItem: () => Promise.resolve(null),
+      setItem: () => Promise.reject(failure),
+      removeItem: () => Promise.resolve(),
+    });
+    const { store, persistor } = await start({ storage });
+    store.dispatch({ type: types.SETTINGS_UPDATE_THEME, payload: true });
+    await persistor.flush();
+    expect(log).toHaveBeenCalledWith('Error saving data ', failure);
+    expect(store.getState().settings).toEqual({ darkTheme: true });
+    log.mockRestore();
+  });
+
+  test('typing in a field does not write the stored auth at every keystroke', async () => {
+    const { store, persistor } = await start();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const text = 'ann.example@example.com';
+    for (let i = 1; i <= text.length; i += 1) {
+      store.dispatch({ type: types.EMAIL_CHANGED, payload: text.slice(0, i) });
+      await new Promise((resolve) => setTimeout(resolve, 15));
+    }
+    await persistor.flush();
+    const authWrites = setItem.mock.calls.filter(([key]) => key === 'persist:auth');
+    expect(authWrites.length).toBeGreaterThan(0);
+    expect(authWrites.length).toBeLessThanOrEqual(text.length / 4);
+    expect(JSON.parse(JSON.parse(authWrites.at(-1)![1]).email)).toBe(text);
+    setItem.mockRestore();
+  });
+});
