@@ -59,7 +59,7 @@ describe.each(lists)('the $name', ({ reducer, fetch, reset }) => {
   test('a delivery of none is stored as none, and the reset then empties it', () => {
     const none = reducer(list as never, { type: fetch, payload: null });
     expect(none).toBeNull();
-    expect(reducer(none, { type: reset })).toStrictEqual({});
+    expect(reducer(none as never, { type: reset })).toStrictEqual({});
   });
 
   test('starts as an empty map', () => {
