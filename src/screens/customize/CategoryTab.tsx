@@ -63,24 +63,20 @@ export function CategoryTab({ kind }: Props) {
             </Text>
             {isConnected && (
               <>
-                <Pressable
-                  style={styles.icon}
-                  onPress={() => onEdit(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`edit ${item.name}`}
+                <RowIcon
+                  glyph="create"
+                  color="green"
+                  label={`edit ${item.name}`}
                   testID={`${kind}-edit-${item.uid}`}
-                >
-                  <Ionicons name="create" size={22} color="green" />
-                </Pressable>
-                <Pressable
-                  style={styles.icon}
-                  onPress={() => onDelete(item)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`delete ${item.name}`}
+                  onPress={() => onEdit(item)}
+                />
+                <RowIcon
+                  glyph="trash"
+                  color="#cc0000"
+                  label={`delete ${item.name}`}
                   testID={`${kind}-delete-${item.uid}`}
-                >
-                  <Ionicons name="trash" size={22} color="#cc0000" />
-                </Pressable>
+                  onPress={() => onDelete(item)}
+                />
               </>
             )}
           </View>
@@ -110,6 +106,28 @@ export function CategoryTab({ kind }: Props) {
         onDecline={() => setShowModalConfirm(false)}
       />
     </View>
+  );
+}
+
+type RowIconProps = {
+  glyph: 'create' | 'trash';
+  color: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+};
+
+function RowIcon({ glyph, color, label, testID, onPress }: RowIconProps) {
+  return (
+    <Pressable
+      style={styles.icon}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Ionicons name={glyph} size={22} color={color} />
+    </Pressable>
   );
 }
 

@@ -1,0 +1,49 @@
+// Test harness: one drawer screen inside the app's nesting (the top-level switch, the drawer)
+// with the routes around it drawn as stubs that name themselves.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
+import type { AppDrawerParamList, DrawerRouteName, RootParamList } from '@/navigation/routes';
+import type { AppStore } from '@/store/store';
+
+const Switch = createSwitchNavigator<RootParamList>();
+const Drawer = createDrawerNavigator<AppDrawerParamList>();
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text testID="stub-route">{route.name}</Text>;
+}
+
+/** Renders `component` as the drawer's route `name`, shown first, over the given store. */
+export function renderDrawerScreen(
+  name: DrawerRouteName,
+  component: ComponentType,
+  store: AppStore,
+) {
+  function AppHarness() {
+    return (
+      <Drawer.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name={name} component={component} />
+        {name !== 'HomeScreen' && <Drawer.Screen name="HomeScreen" component={Stub} />}
+      </Drawer.Navigator>
+    );
+  }
+  const view = render(
+    <Provider store={store}>
+      <PaperProvider>
+        <NavigationContainer>
+          <Switch.Navigator initialRouteName="App">
+            <Switch.Screen name="AuthLoading" component={Stub} />
+            <Switch.Screen name="App" component={AppHarness} />
+          </Switch.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </Provider>,
+  );
+  return { ...view, store };
+}

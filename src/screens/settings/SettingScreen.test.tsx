@@ -1,0 +1,133 @@
+import '@/screens/customize/testing/realNetwork';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { update, ref } from 'firebase/database';
+import { BackHandler } from 'react-native';
+
+import {
+  closeAll,
+  leave,
+  readBack,
+  recordingStore,
+  secondDevice,
+  signedInUser,
+  until,
+} from '@/actions/integration/harness';
+import { settingsPath } from '@/actions/paths';
+import type { UserSettings } from '@/actions/records';
+import { renderDrawerScreen } from '@/screens/customize/testing/renderDrawerScreen';
+import { SettingScreen } from '@/screens/settings/SettingScreen';
+import {
+  SETTINGS_FETCH_SUCCESS,
+  SETTINGS_UPDATE_IMAGESPERROW,
+  SETTINGS_UPDATE_THEME,
+} from '@/store/actionTypes';
+
+jest.mock('@/navigation/navigatorService', () => ({
+  navigate: jest.fn(),
+  setTopLevelNavigator: jest.fn(),
+}));
+jest.setTimeout(30000);
+
+afterEach(leave);
+afterAll(closeAll);
+
+/** A signed-in user whose settings record (cloud and slice) is `settings`. */
+async function userWithSettings(settings: UserSettings) {
+  const user = await signedInUser(recordingStore());
+  const device = await secondDevice(user.email, user.password);
+  await update(ref(device.db, settingsPath(user.uid)), { WalkthroughComplete: true, ...settings });
+  const record = await readBack(device, settingsPath(user.uid));
+  user.store.dispatch({ type: SETTINGS_FETCH_SUCCESS, payload: record });
+  user.actions.length = 0;
+  return { ...user, device };
+}
+
+const mark = (which: 'light' | 'dark') =>
+  screen.getByTestId(`settings-${which}-mark`).props.accessibilityState?.checked;
+const picker = () => screen.getByTestId('settings-photos-per-row');
+/** The label of the picker's selected item. */
+const shownChoice = () => {
+  const { items, selectedIndex } = picker().props;
+  return items[selectedIndex]?.label;
+};
+
+describe('settings screen against the local backend', () => {
+  test('first showing without imagesPerRow writes 3; the picker shows it once the slice holds it', async () => {
+    const user = await userWithSettings({ darkTheme: false });
+    renderDrawerScreen('SettingScreen', SettingScreen, user.store);
+    // Until the write is confirmed the picker shows its placeholder.
+    expect(shownChoice()).toBe('Photos per row');
+    await until('the default', () => user.store.getState().settings?.imagesPerRow === 3);
+    expect(user.actions).toEqual([{ type: SETTINGS_UPDATE_IMAGESPERROW, payload: 3 }]);
+    expect(await readBack(user.device, `${settingsPath(user.uid)}/imagesPerRow`)).toBe(3);
+    await waitFor(() => expect(shownChoice()).toBe('3'));
+  });
+
+  test.each([5, 2, 17])('a present imagesPerRow of %p is not touched', async (stored) => {
+    const user = await userWithSettings({ imagesPerRow: stored });
+    renderDrawerScreen('SettingScreen', SettingScreen, user.store);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(user.actions).toEqual([]);
+    expect(await readBack(user.device, `${settingsPath(user.uid)}/imagesPerRow`)).toBe(stored);
+    expect(user.store.getState().settings?.imagesPerRow).toBe(stored);
+  });
+
+  test('the marks follow the slice; the dark row writes true again when already dark', async () => {
+    const user = await userWithSettings({ darkTheme: true, imagesPerRow: 4 });
+    renderDrawerScreen('SettingScreen', SettingScreen, user.store);
+    expect([mark('light'), mark('dark')]).toEqual([false, true]);
+
+    fireEvent.press(screen.getByText('Dark'));
+    await until('the write', () => user.types().includes(SETTINGS_UPDATE_THEME));
+    expect(user.actions).toEqual([{ type: SETTINGS_UPDATE_THEME, payload: true }]);
+    expect(await readBack(user.device, `${settingsPath(user.uid)}/darkTheme`)).toBe(true);
+
+    fireEvent.press(screen.getByText('Light'));
+    await waitFor(() => expect([mark('light'), mark('dark')]).toEqual([true, false]));
+    expect(await readBack(user.device, `${settingsPath(user.uid)}/darkTheme`)).toBe(false);
+  });
+
+  test('a user without darkTheme sees the light row marked', async () => {
+    const user = await userWithSettings({ imagesPerRow: 3 });
+    renderDrawerScreen('SettingScreen', SettingScreen, user.store);
+    expect([mark('light'), mark('dark')]).toEqual([true, false]);
+  });
+
+  test('photos per row change only through the picker', async () => {
+    const user = await userWithSettings({ imagesPerRow: 3 });
+    renderDrawerScreen('SettingScreen', SettingScreen, user.store);
+    fireEvent.press(screen.getAllByText('Photos per row')[0]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(user.actions).toEqual([]);
+
+    fireEvent(picker(), 'onValueChange', '5', 3);
+    await until('the write', () => user.store.getState().settings?.imagesPerRow === 5);
+    expect(user.actions).toEqual([{ type: SETTINGS_UPDATE_IMAGESPERROW, payload: 5 }]);
+    expect(await readBack(user.device, `${settingsPath(user.uid)}/imagesPerRow`)).toBe(5);
+  });
+
+  test('Logout empties the client state and goes to the start-up route', async () => {
+    const { navigate } = jest.requireMock('@/navigation/navigatorService');
+    const user = await userWithSettings({ imagesPerRow: 3 });
+    renderDrawerScreen('SettingScreen', SettingScreen, user.store);
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('AuthLoading'));
+    expect(user.store.getState().auth.isAuthenticated).toBe(false);
+    expect(user.store.getState().settings).toEqual({});
+  });
+
+  test('the Android back button leads to the collection and is consumed', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const user = await userWithSettings({ imagesPerRow: 3 });
+    renderDrawerScreen('SettingScreen', SettingScreen, user.store);
+    const consumed = act(() => [...handlers].reverse().some((handler) => handler() === true));
+    expect(await consumed).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('stub-route')).toHaveTextContent('HomeScreen'));
+    jest.restoreAllMocks();
+  });
+});
