@@ -1,0 +1,136 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { freePort } from '../ports';
+
+export type AuthEmulator = {
+  port: number;
+  /** Settles when the emulator's process has ended, whether stopped or crashed. */
+  exited: Promise<void>;
+  stop(): Promise<void>;
+};
+
+type Options = {
+  host: string;
+  port: number;
+  projectId: string;
+  folder?: string;
+  verbose?: boolean;
+};
+
+const FIREBASE_BIN = require.resolve('firebase-tools/lib/bin/firebase.js');
+const WATCH_PARENT = path.join(__dirname, 'watchParent.cjs');
+const READY_TIMEOUT_MS = 60_000;
+const EXPORT_TIMEOUT_MS = 20_000;
+
+/**
+ * Starts the Auth emulator of firebase-tools as a child process. It runs in a private temporary folder
+ * (its config, its logs, and the hub locator it writes to the temporary folder, so several backends of
+ * the same project can run side by side), and with `folder` it imports accounts from there and exports
+ * them there when it stops.
+ */
+export async function startAuthEmulator({
+  host,
+  port,
+  projectId,
+  folder,
+  verbose,
+}: Options): Promise<AuthEmulator> {
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-auth-'));
+  const authPort = port || (await freePort(host));
+  const config = {
+    emulators: {
+      auth: { host, port: authPort },
+      hub: { host, port: await freePort(host) },
+      logging: { host, port: await freePort(host) },
+      ui: { enabled: false },
+    },
+  };
+  fs.writeFileSync(path.join(workDir, 'firebase.json'), JSON.stringify(config));
+  const persistence = folder ? ['--export-on-exit', folder] : [];
+  if (folder && fs.existsSync(path.join(folder, 'firebase-export-metadata.json')))
+    persistence.push('--import', folder);
+
+  const args = [
+    '--require',
+    WATCH_PARENT,
+    FIREBASE_BIN,
+    'emulators:start',
+    '--only',
+    'auth',
+    '--project',
+    projectId,
+  ];
+  const child = spawn(
+    process.execPath,
+    [...args, '--config', path.join(workDir, 'firebase.json'), ...persistence],
+    {
+      cwd: workDir,
+      env: {
+        ...process.env,
+        TMPDIR: workDir,
+        NO_COLOR: '1',
+        FORCE_COLOR: '0',
+        NO_UPDATE_NOTIFIER: '1',
+      },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+    },
+  );
+  const output: string[] = [];
+  const keep = (chunk: Buffer) => {
+    output.push(chunk.toString());
+    if (output.length > 200) output.shift();
+    if (verbose) process.stdout.write(`[auth] ${chunk}`);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  let running = true;
+  void exited.then(() => (running = false));
+
+  const killTree = () => {
+    try {
+      process.kill(-child.pid!, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  };
+  const cleanUp = () => {
+    killTree();
+    fs.rmSync(workDir, { recursive: true, force: true });
+  };
+
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (!(await answers(`http://${host}:${authPort}/`))) {
+    if (!running || Date.now() > deadline) {
+      cleanUp();
+      throw new Error(`The Auth emulator did not start:\n${output.join('').slice(-3000)}`);
+    }
+    await sleep(150);
+  }
+
+  return {
+    port: authPort,
+    exited,
+    stop: async () => {
+      if (running) {
+        // One SIGINT: a second one would make firebase-tools quit before the export is written.
+        child.kill('SIGINT');
+        await Promise.race([exited, sleep(EXPORT_TIMEOUT_MS, undefined, { ref: false })]);
+      }
+      cleanUp();
+    },
+  };
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,178 @@
+import { checkIdToken } from '../auth/idToken';
+import type { Faults } from '../faults';
+import { Database, type Listen, type Subscriber } from './database';
+import { FrameReader } from './frames';
+import { mayAccess } from './rules';
+import { isWithin, parsePath, pathText, type Path } from './tree';
+import { InvalidData } from './values';
+
+type Body = Record<string, unknown>;
+type Answer = { s: string; d: unknown };
+type Socket = { send(text: string): void; close(): void };
+
+const OK: Answer = { s: 'ok', d: '' };
+const DENIED: Answer = { s: 'permission_denied', d: 'Permission denied' };
+
+/** One client connection speaking the SDK's wire protocol (version 5). */
+export class Connection implements Subscriber {
+  private uid: string | null = null;
+  private readonly open = new Map<string, Listen>();
+  private readonly frames = new FrameReader();
+  private readonly onDisconnect: { path: Path; action: 'o' | 'om'; data: unknown }[] = [];
+  private releaseAt = 0;
+
+  constructor(
+    private readonly socket: Socket,
+    private readonly database: Database,
+    private readonly faults: Faults,
+  ) {}
+
+  listens(): Iterable<Listen> {
+    return this.open.values();
+  }
+
+  /** Sends a text, after the injected delay if there is one, never overtaking an earlier text. */
+  push(text: string): void {
+    const delay = this.faults.delayMs;
+    if (delay === 0 && this.releaseAt <= Date.now()) {
+      this.socket.send(text);
+      return;
+    }
+    this.releaseAt = Math.max(this.releaseAt, Date.now() + delay);
+    setTimeout(() => this.socket.send(text), this.releaseAt - Date.now());
+  }
+
+  receive(frame: string): void {
+    const text = this.frames.read(frame);
+    if (text === null) return;
+    const message = JSON.parse(text) as {
+      t: string;
+      d: { t?: string; r?: number; a?: string; b?: Body };
+    };
+    if (message.t === 'c' && message.d.t === 'p')
+      this.push(JSON.stringify({ t: 'c', d: { t: 'o', d: {} } }));
+    if (message.t !== 'd' || typeof message.d.r !== 'number') return;
+    const answer = this.request(String(message.d.a), message.d.b ?? {});
+    this.push(JSON.stringify({ t: 'd', d: { r: message.d.r, b: answer } }));
+  }
+
+  /** The connection went away: its pending on-disconnect writes run now. */
+  closed(): void {
+    this.open.clear();
+    for (const { path, action, data } of this.onDisconnect.splice(0)) {
+      this.guarded(() =>
+        action === 'o' ? this.database.put(path, data) : this.database.merge(path, data),
+      );
+    }
+  }
+
+  private request(action: string, body: Body): Answer {
+    const path = parsePath(typeof body.p === 'string' ? body.p : '');
+    switch (action) {
+      case 'auth':
+      case 'gauth':
+        return this.authenticate(body.cred);
+      case 'unauth':
+        this.signedIn(null);
+        return OK;
+      case 'q':
+        return this.listen(path, body);
+      case 'n':
+        this.open.delete(listenKey(path, body.t));
+        return OK;
+      case 'g':
+        return mayAccess(this.uid, path) ? { s: 'ok', d: this.database.tree.get(path) } : DENIED;
+      case 'p':
+      case 'm':
+        return this.write(action, path, body);
+      case 'o':
+      case 'om':
+        if (!mayAccess(this.uid, path)) return DENIED;
+        this.onDisconnect.push({ path, action, data: body.d });
+        return OK;
+      case 'oc':
+        this.dropOnDisconnect(path);
+        return OK;
+      case 'echo':
+        return { s: 'ok', d: body.d };
+      default:
+        return OK;
+    }
+  }
+
+  private authenticate(token: unknown): Answer {
+    const check = checkIdToken(token);
+    if (!check.ok) {
+      this.signedIn(null);
+      return { s: check.status, d: check.reason };
+    }
+    this.signedIn(check.claims.uid);
+    return { s: 'ok', d: { auth: check.claims, expires: check.claims.exp } };
+  }
+
+  /** A change of user revokes every listen the new user may not read. */
+  private signedIn(uid: string | null): void {
+    this.uid = uid;
+    for (const [key, listen] of this.open) {
+      if (mayAccess(uid, listen.path)) continue;
+      this.open.delete(key);
+      const query = listen.tag === undefined ? {} : { q: [listen.query] };
+      this.push(
+        JSON.stringify({ t: 'd', d: { a: 'c', b: { p: pathText(listen.path), ...query } } }),
+      );
+    }
+  }
+
+  private listen(path: Path, body: Body): Answer {
+    if (!mayAccess(this.uid, path)) return DENIED;
+    const tag = typeof body.t === 'number' ? body.t : undefined;
+    this.open.set(listenKey(path, tag), { path, tag, query: body.q });
+    const data = {
+      p: pathText(path),
+      d: this.database.tree.get(path),
+      ...(tag === undefined ? {} : { t: tag }),
+    };
+    this.push(JSON.stringify({ t: 'd', d: { a: 'd', b: data } }));
+    return { s: 'ok', d: {} };
+  }
+
+  private write(action: 'p' | 'm', path: Path, body: Body): Answer {
+    if (body.h !== undefined) {
+      return { s: 'unsupported', d: 'Transactions are not supported by the local backend' };
+    }
+    const targets =
+      action === 'p' || !isObject(body.d)
+        ? [path]
+        : Object.keys(body.d).map((key) => [...path, ...parsePath(key)]);
+    if (!targets.every((target) => mayAccess(this.uid, target))) return DENIED;
+    if (this.faults.takeWriteFailure())
+      return { s: 'unavailable', d: 'Injected fault: write refused' };
+    return this.guarded(() =>
+      action === 'p' ? this.database.put(path, body.d) : this.database.merge(path, body.d),
+    );
+  }
+
+  private guarded(write: () => void): Answer {
+    try {
+      write();
+      return OK;
+    } catch (error) {
+      if (error instanceof InvalidData) return { s: 'invalid_data', d: error.message };
+      throw error;
+    }
+  }
+
+  private dropOnDisconnect(path: Path): void {
+    for (let i = this.onDisconnect.length - 1; i >= 0; i--) {
+      if (isWithin(this.onDisconnect[i].path, path)) this.onDisconnect.splice(i, 1);
+    }
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function listenKey(path: Path, tag: unknown): string {
+  return `${pathText(path)}#${typeof tag === 'number' ? tag : 'default'}`;
+}

@@ -1,0 +1,101 @@
+import { isWithin, parsePath, pathText, Tree, type Path } from './tree';
+import { InvalidData, normalize, type Value } from './values';
+
+/** A subscription as a connection holds it: a path, and for queries with parameters the SDK's tag. */
+export type Listen = { path: Path; tag?: number; query?: unknown };
+
+/** What a subscriber is told: an overwrite (`d`) or a merge (`m`) at a path. */
+export type Push = { a: 'd' | 'm'; b: { p: string; d: unknown; t?: number } };
+
+export type Subscriber = {
+  listens(): Iterable<Listen>;
+  push(text: string): void;
+};
+
+export type Change = { base: Path; keys: Path[] | null };
+
+/**
+ * One namespace's data and the subscribers to it. Each write tells every listen it touches: a listen at or
+ * above the written path gets the written node, a listen below it gets its own node again.
+ */
+export class Database {
+  readonly tree: Tree;
+  private readonly subscribers = new Set<Subscriber>();
+
+  constructor(
+    initial: Value | null,
+    private readonly onChange: () => void = () => {},
+  ) {
+    this.tree = new Tree(initial);
+  }
+
+  subscribe(subscriber: Subscriber): () => void {
+    this.subscribers.add(subscriber);
+    return () => this.subscribers.delete(subscriber);
+  }
+
+  /** Replaces the node at `path`; null or an empty value removes it. */
+  put(path: Path, raw: unknown): void {
+    const now = Date.now();
+    this.tree.set(path, normalize(raw, now, this.tree.get(path)));
+    this.changed({ base: path, keys: null });
+  }
+
+  /** Writes only the given children of `path`; their names may be paths ("a/b"). */
+  merge(path: Path, children: unknown): void {
+    if (typeof children !== 'object' || children === null || Array.isArray(children)) {
+      throw new InvalidData('An update needs an object of children');
+    }
+    const now = Date.now();
+    const writes = Object.entries(children).map(([key, raw]) => {
+      const at = [...path, ...parsePath(key)];
+      return { key: parsePath(key), at, value: normalize(raw, now, this.tree.get(at)) };
+    });
+    for (const { at, value } of writes) this.tree.set(at, value);
+    this.changed({ base: path, keys: writes.map((write) => write.key) });
+  }
+
+  private changed(change: Change): void {
+    const texts = new Map<string, string>();
+    for (const subscriber of this.subscribers) {
+      const sent = new Set<string>();
+      for (const listen of subscriber.listens()) {
+        const push = this.pushFor(listen, change);
+        if (!push) continue;
+        // Untagged pushes for one change are the same for every subscriber: build each text once.
+        const cacheKey = `${push.a}${push.b.p}#${listen.tag ?? ''}`;
+        let text = texts.get(cacheKey);
+        if (text === undefined) {
+          text = JSON.stringify({ t: 'd', d: push });
+          texts.set(cacheKey, text);
+        }
+        if (!sent.has(text)) {
+          sent.add(text);
+          subscriber.push(text);
+        }
+      }
+    }
+    this.onChange();
+  }
+
+  private pushFor(listen: Listen, { base, keys }: Change): Push | null {
+    const tag = listen.tag === undefined ? {} : { t: listen.tag };
+    if (isWithin(base, listen.path)) {
+      if (keys === null)
+        return { a: 'd', b: { p: pathText(base), d: this.tree.get(base), ...tag } };
+      const children: Record<string, unknown> = {};
+      for (const key of keys) children[key.join('/')] = this.tree.get([...base, ...key]);
+      return { a: 'm', b: { p: pathText(base), d: children, ...tag } };
+    }
+    if (!isWithin(listen.path, base)) return null;
+    const touched =
+      keys === null ||
+      keys.some((key) => {
+        const at = [...base, ...key];
+        return isWithin(at, listen.path) || isWithin(listen.path, at);
+      });
+    return touched
+      ? { a: 'd', b: { p: pathText(listen.path), d: this.tree.get(listen.path), ...tag } }
+      : null;
+  }
+}

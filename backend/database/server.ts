@@ -1,0 +1,97 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { Faults } from '../faults';
+import { Snapshot } from '../snapshot';
+import { Connection } from './connection';
+import { Database } from './database';
+import type { Value } from './values';
+
+export type DatabaseServer = {
+  port: number;
+  /** The data of one namespace (created empty on first use). */
+  database(namespace: string): Database;
+  stop(): Promise<void>;
+};
+
+type Options = { host: string; port: number; faults: Faults; snapshotFile?: string };
+
+/** The namespace a client asks for: `?ns=`, else the first label of the host name it used. */
+export function namespaceOf(url: URL, hostHeader: string | undefined): string {
+  return url.searchParams.get('ns') || (hostHeader ?? '').split('.')[0].split(':')[0] || 'default';
+}
+
+export async function startDatabaseServer({
+  host,
+  port,
+  faults,
+  snapshotFile,
+}: Options): Promise<DatabaseServer> {
+  const saved = snapshotFile
+    ? (Snapshot.read<Record<string, Value | null>>(snapshotFile) ?? {})
+    : {};
+  const databases = new Map<string, Database>();
+  const snapshot = snapshotFile
+    ? new Snapshot(snapshotFile, () =>
+        Object.fromEntries([...databases].map(([name, db]) => [name, db.tree.value()])),
+      )
+    : null;
+  const database = (namespace: string): Database => {
+    let db = databases.get(namespace);
+    if (!db) {
+      db = new Database(saved[namespace] ?? null, () => snapshot?.schedule());
+      databases.set(namespace, db);
+    }
+    return db;
+  };
+
+  const server = http.createServer((request, response) => {
+    response.writeHead(request.url === '/' ? 200 : 404, { 'Content-Type': 'text/plain' });
+    response.end(request.url === '/' ? 'Mervale local database\n' : 'Not found\n');
+  });
+  const sockets = new WebSocketServer({ server, path: '/.ws' });
+  sockets.on('connection', (socket: WebSocket, request) => {
+    const url = new URL(request.url ?? '/', 'http://local');
+    const db = database(namespaceOf(url, request.headers.host));
+    const connection = new Connection(socket, db, faults);
+    const unsubscribe = db.subscribe(connection);
+    const handshake = {
+      ts: Date.now(),
+      v: '5',
+      h: request.headers.host,
+      s: randomBytes(8).toString('hex'),
+    };
+    socket.send(JSON.stringify({ t: 'c', d: { t: 'h', d: handshake } }));
+    socket.on('message', (data) => {
+      try {
+        connection.receive(data.toString());
+      } catch (error) {
+        console.error('database: dropping a connection after a bad message:', error);
+        socket.terminate();
+      }
+    });
+    socket.on('close', () => {
+      unsubscribe();
+      connection.closed();
+    });
+  });
+  const stopDropping = faults.onDrop(() => sockets.clients.forEach((socket) => socket.terminate()));
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+
+  return {
+    port: (server.address() as AddressInfo).port,
+    database,
+    stop: async () => {
+      stopDropping();
+      sockets.clients.forEach((socket) => socket.terminate());
+      await new Promise<void>((resolve) => sockets.close(() => resolve()));
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      snapshot?.flush();
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { startAuthEmulator } from './auth/emulator';
+import { startDatabaseServer, type DatabaseServer } from './database/server';
+import { Faults } from './faults';
+import { startStorageServer } from './storage/server';
+import { CONTROL_PREFIX } from './control';
+
+export const PROJECT_ID = 'demo-mervale';
+
+export type BackendOptions = {
+  host?: string;
+  /** 0 or absent: a free port. */
+  authPort?: number;
+  databasePort?: number;
+  storagePort?: number;
+  /** Where data survives restarts; persistence is on by default when a folder is given. */
+  dataDir?: string;
+  /** Start empty: the data folder's contents are removed first. */
+  fresh?: boolean;
+  persist?: boolean;
+  /** Echo the Auth emulator's output. */
+  verbose?: boolean;
+};
+
+export type BackendHandle = {
+  host: string;
+  authPort: number;
+  databasePort: number;
+  storagePort: number;
+  projectId: string;
+  /** Base URL of the control endpoint: POST `${controlUrl}/fail-writes?count=1` and so on. */
+  controlUrl: string;
+  faults: Faults;
+  /** In-process access to the data, for tests and the benchmark. */
+  database: DatabaseServer['database'];
+  /** Settles if the Auth emulator's process ends on its own. */
+  authExited: Promise<void>;
+  stop(): Promise<void>;
+};
+
+/** Starts the local Authentication, Realtime Database and Storage services on loopback. */
+export async function startBackend(options: BackendOptions = {}): Promise<BackendHandle> {
+  const host = options.host ?? '127.0.0.1';
+  const persist = options.persist ?? options.dataDir !== undefined;
+  const dataDir = persist ? path.resolve(options.dataDir ?? '.backend-data') : undefined;
+  if (dataDir && options.fresh) fs.rmSync(dataDir, { recursive: true, force: true });
+  if (dataDir) fs.mkdirSync(dataDir, { recursive: true });
+  const faults = new Faults();
+  const started: { stop(): Promise<void> }[] = [];
+  const stopAll = async () => {
+    for (const service of started.reverse()) await service.stop();
+  };
+  try {
+    const database = await startDatabaseServer({
+      host,
+      port: options.databasePort ?? 0,
+      faults,
+      snapshotFile: dataDir && path.join(dataDir, 'database.json'),
+    });
+    started.push(database);
+    const storage = await startStorageServer({
+      host,
+      port: options.storagePort ?? 0,
+      faults,
+      folder: dataDir && path.join(dataDir, 'storage'),
+    });
+    started.push(storage);
+    const auth = await startAuthEmulator({
+      host,
+      port: options.authPort ?? 0,
+      projectId: PROJECT_ID,
+      folder: dataDir && path.join(dataDir, 'auth'),
+      verbose: options.verbose,
+    });
+    started.push(auth);
+    let stopping: Promise<void> | null = null;
+    return {
+      host,
+      authPort: auth.port,
+      databasePort: database.port,
+      storagePort: storage.port,
+      projectId: PROJECT_ID,
+      controlUrl: `http://${host}:${storage.port}${CONTROL_PREFIX}`,
+      faults,
+      database: database.database,
+      authExited: auth.exited,
+      stop: () => (stopping ??= stopAll()),
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}

@@ -1,0 +1,53 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { checkIdToken } from '../auth/idToken';
+
+export const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, Range, X-Goog-Upload-Protocol, X-Goog-Upload-Command, ' +
+    'X-Goog-Upload-Offset, X-Goog-Upload-Header-Content-Length, X-Goog-Upload-Header-Content-Type, ' +
+    'X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
+  'Access-Control-Expose-Headers':
+    'X-Goog-Upload-URL, X-Goog-Upload-Status, X-Goog-Upload-Size-Received, ' +
+    'X-Goog-Upload-Chunk-Granularity, X-Goog-Upload-Control-URL, Content-Length, Content-Type, Content-Range',
+  'Access-Control-Max-Age': '3600',
+};
+
+export type Exchange = {
+  request: IncomingMessage;
+  response: ServerResponse;
+  url: URL;
+  /** The signed-in user's id from `Authorization: Firebase <ID token>`, null without one. */
+  uid: string | null;
+};
+
+export function sendJson(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  response.end(text);
+}
+
+/** An error in the storage REST API's shape; the SDK shows `message` as the server response. */
+export function sendError(response: ServerResponse, status: number, message: string): void {
+  sendJson(response, status, { error: { code: status, message } });
+}
+
+/** The caller's user id; `undefined` when a token was sent but is not valid (answered with 401). */
+export function callerOf(request: IncomingMessage): string | null | undefined {
+  const header = request.headers.authorization;
+  if (!header) return null;
+  const token = header.replace(/^(Firebase|Bearer)\s+/i, '');
+  const check = checkIdToken(token);
+  return check.ok ? check.claims.uid : undefined;
+}

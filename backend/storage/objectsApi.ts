@@ -1,0 +1,85 @@
+import type { ServerResponse } from 'node:http';
+import { CORS_HEADERS, sendError, sendJson, type Exchange } from './http';
+import { readBody } from './multipart';
+import { resource, type ObjectStore, type StoredObject } from './objects';
+import { deleteRefusal, readRefusal, type Refusal } from './rules';
+
+function refuse(response: ServerResponse, refusal: Refusal): boolean {
+  if (refusal) sendError(response, refusal.status, refusal.message);
+  return refusal !== null;
+}
+
+/** Reads, changes and deletes of existing objects. */
+export class ObjectsApi {
+  constructor(private readonly store: ObjectStore) {}
+
+  get(exchange: Exchange, bucket: string, name: string): void {
+    const { url, response } = exchange;
+    const object = this.store.get(bucket, name);
+    const token = url.searchParams.get('token');
+    const byToken =
+      object !== undefined && token !== null && object.downloadTokens.split(',').includes(token);
+    if (!byToken && refuse(response, readRefusal(exchange.uid, name))) return;
+    if (!object) return sendError(response, 404, `Not found. Could not get object ${name}`);
+    if (url.searchParams.get('alt') === 'media') return this.download(exchange, object);
+    sendJson(response, 200, resource(object));
+  }
+
+  list(exchange: Exchange, bucket: string): void {
+    const prefix = exchange.url.searchParams.get('prefix') ?? '';
+    const delimiter = exchange.url.searchParams.get('delimiter');
+    if (exchange.uid === null)
+      return sendError(exchange.response, 403, 'Permission denied. Sign in to list objects.');
+    const prefixes = new Set<string>();
+    const items: { name: string; bucket: string }[] = [];
+    for (const object of this.store.list(bucket, prefix)) {
+      const rest = object.name.slice(prefix.length);
+      const cut = delimiter ? rest.indexOf(delimiter) : -1;
+      if (cut === -1) items.push({ name: object.name, bucket });
+      else prefixes.add(prefix + rest.slice(0, cut + 1));
+    }
+    sendJson(exchange.response, 200, { prefixes: [...prefixes], items });
+  }
+
+  async update(exchange: Exchange, bucket: string, name: string): Promise<void> {
+    const object = this.store.get(bucket, name);
+    const body = await readBody(exchange.request, 64 * 1024);
+    if (refuse(exchange.response, deleteRefusal(exchange.uid, name, object?.metadata.owner)))
+      return;
+    if (!object)
+      return sendError(exchange.response, 404, `Not found. Could not update object ${name}`);
+    const change = JSON.parse(body.bytes.toString('utf8') || '{}') as {
+      metadata?: Record<string, string> | null;
+    };
+    const metadata = { ...(change.metadata ?? {}), owner: object.metadata.owner };
+    sendJson(exchange.response, 200, resource(this.store.update(bucket, name, { metadata })));
+  }
+
+  delete(exchange: Exchange, bucket: string, name: string): void {
+    const object = this.store.get(bucket, name);
+    if (!object) {
+      if (refuse(exchange.response, readRefusal(exchange.uid, name))) return;
+      return sendError(exchange.response, 404, `Not found. Could not delete object ${name}`);
+    }
+    if (refuse(exchange.response, deleteRefusal(exchange.uid, name, object.metadata.owner))) return;
+    this.store.delete(bucket, name);
+    exchange.response.writeHead(204, CORS_HEADERS);
+    exchange.response.end();
+  }
+
+  private download({ request, response }: Exchange, object: StoredObject): void {
+    const bytes = this.store.read(object.bucket, object.name) ?? Buffer.alloc(0);
+    const range = /^bytes=(\d+)-(\d*)$/.exec(String(request.headers.range ?? ''));
+    const start = range ? Number(range[1]) : 0;
+    const end = range && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+    const body = bytes.subarray(start, end + 1);
+    response.writeHead(range ? 206 : 200, {
+      ...CORS_HEADERS,
+      'Content-Type': object.contentType,
+      'Content-Length': String(body.length),
+      'Cache-Control': 'private, max-age=0',
+      ...(range ? { 'Content-Range': `bytes ${start}-${end}/${bytes.length}` } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  }
+}

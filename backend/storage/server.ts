@@ -1,0 +1,92 @@
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { CONTROL_PREFIX, handleControl } from '../control';
+import type { Faults } from '../faults';
+import { callerOf, CORS_HEADERS, sendError, type Exchange } from './http';
+import { ObjectsApi } from './objectsApi';
+import { ObjectStore } from './objects';
+import { Uploads } from './uploads';
+
+export type StorageServer = { port: number; store: ObjectStore; stop(): Promise<void> };
+
+type Options = { host: string; port: number; faults: Faults; folder?: string };
+
+const OBJECT_PATH = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/;
+
+/** The storage REST API of the firebase SDK's emulator mode, any bucket, plus the control endpoint. */
+export async function startStorageServer({
+  host,
+  port,
+  faults,
+  folder,
+}: Options): Promise<StorageServer> {
+  const store = new ObjectStore(folder);
+  const objects = new ObjectsApi(store);
+  const uploads = new Uploads(store, faults);
+
+  async function route(exchange: Exchange): Promise<void> {
+    const { request, response, url } = exchange;
+    const match = OBJECT_PATH.exec(url.pathname);
+    if (!match) return sendError(response, 404, `Not found: ${url.pathname}`);
+    const bucket = decodeURIComponent(match[1]);
+    const name = match[2] === undefined ? undefined : decodeURIComponent(match[2]);
+    const method = request.method ?? 'GET';
+    const uploadId = url.searchParams.get('upload_id');
+    if (name === undefined && method === 'POST') {
+      return uploadId ? uploads.resume(exchange, uploadId) : uploads.start(exchange, bucket);
+    }
+    if (name === undefined && method === 'GET') return objects.list(exchange, bucket);
+    if (name !== undefined && (method === 'GET' || method === 'HEAD'))
+      return objects.get(exchange, bucket, name);
+    if (name !== undefined && method === 'PATCH') return objects.update(exchange, bucket, name);
+    if (name !== undefined && method === 'DELETE') return objects.delete(exchange, bucket, name);
+    sendError(response, 405, `${method} not allowed on ${url.pathname}`);
+  }
+
+  const server = http.createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', `http://${request.headers.host ?? host}`);
+    if (url.pathname.startsWith(CONTROL_PREFIX))
+      return handleControl(request, response, url, faults);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      return response.end();
+    }
+    // The app's reachability address in local mode.
+    if (url.pathname === '/' && (request.method === 'HEAD' || request.method === 'GET')) {
+      response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain' });
+      return response.end(request.method === 'HEAD' ? undefined : 'Mervale local storage\n');
+    }
+    if (faults.delayMs > 0) await sleep(faults.delayMs);
+    const uid = callerOf(request);
+    if (uid === undefined) return sendError(response, 401, 'Invalid or expired ID token');
+    try {
+      await route({ request, response, url, uid });
+    } catch (error) {
+      console.error('storage:', error);
+      if (!response.headersSent) sendError(response, 400, (error as Error).message);
+      else response.destroy();
+    }
+  });
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const stopDropping = faults.onDrop(() => sockets.forEach((socket) => socket.destroy()));
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  return {
+    port: (server.address() as AddressInfo).port,
+    store,
+    stop: async () => {
+      stopDropping();
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      store.flush();
+    },
+  };
+}

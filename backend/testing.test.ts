@@ -1,0 +1,30 @@
+import { signOut } from 'firebase/auth';
+import { backendFromEnv, fault, makeClient, signUpFresh } from './testing';
+
+describe('the backend of the jest run', () => {
+  test('its address reaches the test workers', () => {
+    const backend = backendFromEnv();
+    expect(backend.host).toBe('127.0.0.1');
+    expect(backend.authPort).toBeGreaterThan(0);
+    expect(backend.controlUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__control$/);
+  });
+
+  test('a fresh client signs up a fresh user each time', async () => {
+    const client = makeClient();
+    const first = await signUpFresh(client);
+    await signOut(client.auth);
+    const second = await signUpFresh(client);
+    expect(second.uid).not.toBe(first.uid);
+    expect(client.auth.currentUser?.uid).toBe(second.uid);
+    await client.close();
+  });
+
+  test('the control endpoint reports the fault state', async () => {
+    await expect(fault('fail-writes', { count: 2 })).resolves.toMatchObject({
+      faults: { failWrites: 2 },
+    });
+    await expect(fault('reset')).resolves.toMatchObject({
+      faults: { failWrites: 0, failUploads: 0, delayMs: 0 },
+    });
+  });
+});

@@ -1,0 +1,123 @@
+// Helpers for suites that run the real firebase SDK against the local backend of the jest run.
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  signOut,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+
+export type BackendAddress = {
+  host: string;
+  authPort: number;
+  databasePort: number;
+  storagePort: number;
+  controlUrl: string;
+};
+
+export const ENV = {
+  host: 'MERVALE_BACKEND_HOST',
+  authPort: 'MERVALE_BACKEND_AUTH_PORT',
+  databasePort: 'MERVALE_BACKEND_DATABASE_PORT',
+  storagePort: 'MERVALE_BACKEND_STORAGE_PORT',
+  controlUrl: 'MERVALE_BACKEND_CONTROL_URL',
+} as const;
+
+const PROJECT_ID = 'demo-mervale';
+
+/** The backend that the jest global setup started (its address travels in MERVALE_BACKEND_* variables). */
+export function backendFromEnv(): BackendAddress {
+  const values = {
+    host: process.env.MERVALE_BACKEND_HOST,
+    authPort: process.env.MERVALE_BACKEND_AUTH_PORT,
+    databasePort: process.env.MERVALE_BACKEND_DATABASE_PORT,
+    storagePort: process.env.MERVALE_BACKEND_STORAGE_PORT,
+    controlUrl: process.env.MERVALE_BACKEND_CONTROL_URL,
+  };
+  for (const [key, value] of Object.entries(values)) {
+    if (!value) {
+      const name = ENV[key as keyof typeof ENV];
+      throw new Error(`${name} is not set: is test/backendGlobalSetup.ts the jest globalSetup?`);
+    }
+  }
+  return {
+    host: values.host!,
+    authPort: Number(values.authPort),
+    databasePort: Number(values.databasePort),
+    storagePort: Number(values.storagePort),
+    controlUrl: values.controlUrl!,
+  };
+}
+
+export type FaultKind =
+  'fail-writes' | 'fail-uploads' | 'delay' | 'drop-connections' | 'reset' | 'status';
+
+/** Asks the control endpoint for a fault, e.g. `fault('fail-writes', { count: 1 })`, `fault('reset')`. */
+export async function fault(
+  kind: FaultKind,
+  params: Record<string, number> = {},
+  backend: Pick<BackendAddress, 'controlUrl'> = backendFromEnv(),
+): Promise<unknown> {
+  const query = new URLSearchParams(
+    Object.entries(params).map(([key, value]) => [key, String(value)]),
+  );
+  const response = await fetch(`${backend.controlUrl}/${kind}?${query}`, { method: 'POST' });
+  const body = await response.json();
+  if (!response.ok) throw new Error(`Control ${kind} failed: ${JSON.stringify(body)}`);
+  return body;
+}
+
+export type Client = {
+  app: FirebaseApp;
+  auth: Auth;
+  db: Database;
+  storage: FirebaseStorage;
+  /** Signs out and deletes the app, closing its connections. */
+  close(): Promise<void>;
+};
+
+let clients = 0;
+
+/** A fresh firebase app of its own (a new device, as far as the backend can tell), connected to the backend. */
+export function makeClient(backend: BackendAddress = backendFromEnv()): Client {
+  const { host } = backend;
+  const app = initializeApp(
+    {
+      apiKey: 'local-api-key',
+      authDomain: `${PROJECT_ID}.firebaseapp.com`,
+      databaseURL: `http://${host}:${backend.databasePort}?ns=${PROJECT_ID}-default-rtdb`,
+      projectId: PROJECT_ID,
+      storageBucket: `${PROJECT_ID}.appspot.com`,
+      messagingSenderId: '0',
+    },
+    `client-${process.pid}-${++clients}-${Date.now()}`,
+  );
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://${host}:${backend.authPort}`, { disableWarnings: true });
+  const db = getDatabase(app);
+  connectDatabaseEmulator(db, host, backend.databasePort);
+  const storage = getStorage(app);
+  connectStorageEmulator(storage, host, backend.storagePort);
+  // Without the sign-out, the SDK's token refresh timer outlives deleteApp and keeps Node running.
+  const close = async () => {
+    await signOut(auth).catch(() => {});
+    await deleteApp(app);
+  };
+  return { app, auth, db, storage, close };
+}
+
+export type TestUser = { user: User; uid: string; email: string; password: string };
+
+let users = 0;
+
+/** Creates a new account with a unique address and signs the client in with it. */
+export async function signUpFresh(client: Client): Promise<TestUser> {
+  const email = `user-${process.pid}-${Date.now()}-${++users}@example.com`;
+  const password = 'secret-password';
+  const { user } = await createUserWithEmailAndPassword(client.auth, email, password);
+  return { user, uid: user.uid, email, password };
+}
