@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import { getApps } from 'firebase/app';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import App from '@/app/App';
+import { styleValues, styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
+import { getLocale, setLocale } from '@/i18n';
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'en-US' }]),
+}));
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterAll(() => jest.restoreAllMocks());
+beforeEach(() => AsyncStorage.clear());
+
+/** Holds the first read of the stored state until `release` is called. */
+function holdRestoring() {
+  let release = () => {};
+  const getItem = AsyncStorage.getItem;
+  const spy = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+    (key) =>
+      new Promise((resolve) => {
+        release = () => resolve(getItem(key));
+      }),
+  );
+  return { release: () => (release(), spy.mockRestore()) };
+}
+
+test('nothing is drawn until the persisted state is restored', async () => {
+  const hold = holdRestoring();
+  const { unmount } = render(<App />);
+  expect(screen.toJSON()).toBeNull();
+  await act(async () => hold.release());
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  unmount();
+});
+
+test.each([
+  [{ darkTheme: true }, styleValuesDark],
+  [{ darkTheme: false }, styleValuesLight],
+  [null, styleValuesLight],
+])(
+  'stored settings %j put their style values in force from the first draw',
+  async (settings, set) => {
+    const stored = JSON.stringify({ settings: JSON.stringify(settings) });
+    const getItem = AsyncStorage.getItem;
+    const spy = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === 'persist:root' ? Promise.resolve(stored) : getItem(key),
+      );
+    const { unmount } = render(<App />);
+    await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+    expect(styleValues).toBe(set);
+    unmount();
+    spy.mockRestore();
+  },
+);
+
+test('creating the root again never initialises Firebase a second time', async () => {
+  const warn = jest.spyOn(console, 'warn');
+  const error = jest.spyOn(console, 'error');
+  for (let i = 0; i < 2; i += 1) {
+    const { unmount } = render(<App />);
+    await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+    unmount();
+  }
+  expect(getApps()).toHaveLength(1);
+  const messages = [...warn.mock.calls, ...error.mock.calls].flat().join('\n');
+  expect(messages).not.toMatch(/duplicate-app|already exists/);
+});
+
+test('the root follows device-language changes while it lives', async () => {
+  const listeners: ((status: AppStateStatus) => void)[] = [];
+  const remove = jest.fn();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler as (status: AppStateStatus) => void);
+    return { remove };
+  });
+  const { unmount } = render(<App />);
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  jest.mocked(getLocales).mockReturnValue([{ languageTag: 'de-DE' } as never]);
+  act(() => listeners.forEach((listener) => listener('active')));
+  expect(getLocale()).toBe('de-DE');
+  unmount();
+  expect(remove).toHaveBeenCalled();
+  setLocale('en-US');
+});
