@@ -22,3 +22,21 @@ for (const { locale, text } of cases) {
     });
   });
 }
+
+test('a change of the browser language shows on the next screen drawn', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Thanks for trying out my Mervale App')).toBeVisible();
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['de-DE'], configurable: true });
+    Object.defineProperty(navigator, 'language', { get: () => 'de-DE', configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  // a screen already shown keeps its texts until it draws again
+  await expect(page.getByText('Continue', { exact: true })).toBeVisible();
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Passwort vergessen', { exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
