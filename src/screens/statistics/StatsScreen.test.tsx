@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { ShoeRecord } from '@/actions/records';
+import { setStyleValues, styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
+import { renderDrawerScreen } from '@/screens/customize/testing/renderDrawerScreen';
+import { StatsScreen } from '@/screens/statistics/StatsScreen';
+import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
+import { makeStore } from '@/store/store';
+
+const shoe = (brand: string, color = 'Red', style = 'Runner'): ShoeRecord => ({
+  path: 'http://127.0.0.1/p.jpg',
+  imageUUID: 'u',
+  brand,
+  color,
+  style,
+  createdAt: 1,
+});
+
+/** Shoes keyed in the order given. */
+const collection = (shoes: ShoeRecord[]) =>
+  Object.fromEntries(shoes.map((s, i) => [`-k${String(i).padStart(2, '0')}`, s]));
+
+const FOUR_NIKE = collection([
+  shoe('Nike'),
+  shoe('Vans', 'Blue'),
+  shoe('Nike', 'Blue', 'Boot'),
+  shoe('Nike', 'Blue', 'Boot'),
+  shoe('Vans', 'Blue'),
+  shoe('Nike', 'Green', 'Skate'),
+  shoe('Puma', 'Green', 'Skate'),
+]);
+
+function showStats(shoes: Record<string, ShoeRecord> | null) {
+  const store = makeStore({ shoes }, { log: () => {} });
+  const view = renderDrawerScreen('StatsScreen', StatsScreen, store);
+  for (const kind of ['brand', 'color', 'style']) {
+    fireEvent(screen.getByTestId(`chart-${kind}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 0 } },
+    });
+  }
+  return view;
+}
+
+const overview = (label: string) =>
+  within(screen.getByTestId(`stats-Screens.Stats.${label}`)).getAllByText(/.*/)[0].props.children;
+
+afterEach(() => setStyleValues(styleValuesLight));
+
+describe('statistics screen', () => {
+  test('the overview counts the shoes and the distinct names on them', () => {
+    showStats(FOUR_NIKE);
+    expect(['Shoes', 'Brands', 'Colors', 'Styles'].map(overview)).toEqual([7, 3, 3, 3]);
+    expect(screen.getByText('BRAND SUMMARY')).toBeTruthy();
+  });
+
+  test('an empty collection shows zeros and charts without rows', () => {
+    showStats(null);
+    expect(['Shoes', 'Brands', 'Colors', 'Styles'].map(overview)).toEqual([0, 0, 0, 0]);
+    expect(screen.queryByTestId('chart-brand-value-0')).toBeNull();
+  });
+
+  test('only the shoe total follows the slice while the screen lives', () => {
+    const { store } = showStats(FOUR_NIKE);
+    act(() => {
+      store.dispatch({
+        type: SHOE_FETCH_SUCCESS,
+        payload: { ...FOUR_NIKE, '-k99': shoe('Asics', 'Pink', 'Sandal') },
+      });
+    });
+    expect(['Shoes', 'Brands', 'Colors', 'Styles'].map(overview)).toEqual([8, 3, 3, 3]);
+    expect(screen.queryByText('Asics')).toBeNull();
+  });
+
+  test.each([
+    { theme: 'light', values: styleValuesLight, outside: 'black' },
+    { theme: 'dark', values: styleValuesDark, outside: 'white' },
+  ])('value labels in the $theme theme: inside in white above half the maximum', (c) => {
+    setStyleValues(c.values);
+    showStats(FOUR_NIKE);
+    // Brands: Nike 4, Vans 2 (exactly half), Puma 1 against a maximum of 4.
+    const fill = (testID: string) => screen.UNSAFE_getAllByProps({ testID })[0].props.fill;
+    expect([0, 1, 2].map((i) => fill(`chart-brand-value-${i}`))).toEqual([
+      'white',
+      c.outside,
+      c.outside,
+    ]);
+    expect(screen.UNSAFE_getAllByProps({ children: 'Vans' })[0].props.fill).toBe(c.outside);
+  });
+
+  test('the Android back button leads to the collection and is consumed', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    showStats(FOUR_NIKE);
+    expect(await act(() => [...handlers].reverse().some((h) => h() === true))).toBe(true);
+    expect(await screen.findByTestId('stub-route')).toHaveTextContent('HomeScreen');
+    spy.mockRestore();
+  });
+});
