@@ -40,7 +40,7 @@ export function AccountCardPage({ title, description, action, onAction, children
             {children}
           </Card.Content>
         </Card>
-        <Button mode="contained" onPress={onAction} style={styles.button}>
+        <Button mode="contained" onPress={onAction} style={styles.button} testID="account-action">
           {action}
         </Button>
       </ScrollView>

@@ -1,3 +1,6 @@
+// First: the SDK picks its WebSocket when it loads.
+import '@/screens/account/testing/realNetwork';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { subscribeToasts } from '@/components/toastQueue';

@@ -1,0 +1,94 @@
+// First: the SDK picks its WebSocket when it loads.
+import '@/screens/account/testing/realNetwork';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { subscribeToasts, type ToastRequest } from '@/components/toastQueue';
+import { getLocale, setLocale } from '@/i18n';
+import {
+  closeSession,
+  existingAccount,
+  leaveSession,
+} from '@/screens/account/testing/backendSession';
+import { renderRoutes } from '@/screens/account/testing/renderRoutes';
+
+jest.setTimeout(30000);
+afterAll(closeSession);
+
+const startLocale = getLocale();
+let toasts: ToastRequest[] = [];
+let stop = () => {};
+beforeEach(() => {
+  toasts = [];
+  stop = subscribeToasts((toast) => toasts.push(toast));
+});
+afterEach(async () => {
+  stop();
+  setLocale(startLocale);
+  jest.restoreAllMocks();
+  await leaveSession();
+});
+
+const field = () => screen.getByTestId('reset-email');
+
+describe('password reset screen against the local backend', () => {
+  it.each(['en', 'fr-FR', 'de'])(
+    'with locale %s: sends to the typed address, empties the field and says "Email sent"',
+    async (locale) => {
+      setLocale(locale);
+      const { email } = await existingAccount();
+      renderRoutes({ group: 'Auth', screen: 'ForgotYourPassword' });
+      fireEvent.changeText(await screen.findByTestId('reset-email'), email);
+      fireEvent.press(screen.getByTestId('account-action'));
+
+      await waitFor(() => expect(toasts).toHaveLength(1), { timeout: 10000 });
+      expect(toasts[0]).toEqual({ text: 'Email sent', type: 'default', duration: 3000 });
+      expect(field().props.value).toBe('');
+    },
+  );
+
+  it.each([
+    ['an empty address', '', 'An email address must be provided.'],
+    [
+      'an unknown address',
+      '  nobody@example.com',
+      'There is no user record corresponding to this identifier. The user may have been deleted.',
+    ],
+  ])(
+    "refuses %s with the backend's own message in a red toast, keeping the text",
+    async (_case, typed, text) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      renderRoutes({ group: 'Auth', screen: 'ForgotYourPassword' });
+      fireEvent.changeText(await screen.findByTestId('reset-email'), typed);
+      fireEvent.press(screen.getByText('Send Email'));
+
+      await waitFor(() => expect(toasts).toHaveLength(1), { timeout: 10000 });
+      expect(toasts[0]).toEqual({ text, type: 'danger', duration: 3000 });
+      expect(field().props.value).toBe(typed);
+      expect(log).toHaveBeenCalled();
+      expect(await screen.findByTestId('toast-danger')).toHaveTextContent(text, { exact: false });
+    },
+  );
+
+  it('sends an empty address when pressed with an empty field, and answers each press', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderRoutes({ group: 'Auth', screen: 'ForgotYourPassword' });
+    fireEvent.press(await screen.findByText('Send Email'));
+    fireEvent.press(screen.getByText('Send Email'));
+
+    await waitFor(() => expect(toasts).toHaveLength(2), { timeout: 10000 });
+    expect(toasts.every((toast) => toast.type === 'danger' && toast.text !== '')).toBe(true);
+  });
+
+  it('leaves for sign-in by the back arrow, forgetting the typed text', async () => {
+    renderRoutes({ group: 'Auth', screen: 'ForgotYourPassword' });
+    fireEvent.changeText(await screen.findByTestId('reset-email'), 'typed@example.com');
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByText('Log In')).toBeTruthy();
+    expect(screen.getByTestId('email').props.value).toBe('');
+
+    fireEvent.press(screen.getByText('Forgot Your Password'));
+    await act(async () => {});
+    expect(field().props.value).toBe('');
+  });
+});

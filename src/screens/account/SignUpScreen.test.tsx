@@ -1,0 +1,65 @@
+// First: the SDK picks its WebSocket when it loads.
+import '@/screens/account/testing/realNetwork';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import { get, ref } from 'firebase/database';
+import { signInWithEmailAndPassword } from 'firebase/auth';
+
+import {
+  closeSession,
+  existingAccount,
+  leaveSession,
+  newAddress,
+  otherDevice,
+} from '@/screens/account/testing/backendSession';
+import { renderRoutes } from '@/screens/account/testing/renderRoutes';
+
+jest.setTimeout(30000);
+afterEach(leaveSession);
+afterAll(closeSession);
+
+async function join(email: string, password: string) {
+  fireEvent.changeText(await screen.findByTestId('email'), email);
+  fireEvent.changeText(screen.getByTestId('password'), password);
+  fireEvent.press(screen.getByText('Join'));
+}
+
+describe('sign-up screen against the local backend', () => {
+  it('registers a new address as typed and moves on to Interstitial', async () => {
+    const email = newAddress();
+    const { store } = renderRoutes({ group: 'Auth', screen: 'SignUp' });
+    await join(email, 'secret-password');
+
+    expect(await screen.findByText('Interstitial', {}, { timeout: 10000 })).toBeTruthy();
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    const device = otherDevice();
+    const { user } = await signInWithEmailAndPassword(device.auth, email, 'secret-password');
+    const settings = await get(ref(device.db, `users/${user.uid}/settings`));
+    expect(settings.val()).toEqual({ WalkthroughComplete: false });
+  });
+
+  it.each([
+    [
+      'a short password',
+      async () => newAddress(),
+      'abc',
+      'The password must be 6 characters long or more.',
+    ],
+    [
+      'an address in use',
+      async () => (await existingAccount()).email,
+      'secret-password',
+      'The email address is already in use by another account.',
+    ],
+  ])('shows the refusal of %s in a red toast and stays', async (_case, address, password, text) => {
+    const email = await address();
+    renderRoutes({ group: 'Auth', screen: 'SignUp' });
+    await join(email, password);
+
+    const toast = await screen.findByTestId('toast-danger', {}, { timeout: 10000 });
+    expect(toast).toHaveTextContent(text, { exact: false });
+    expect(screen.getByText('Create an account')).toBeTruthy();
+    expect(screen.getByTestId('email').props.value).toBe(email);
+    expect(screen.getByTestId('password').props.value).toBe('');
+  });
+});
