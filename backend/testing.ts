@@ -56,10 +56,13 @@ export function backendFromEnv(): BackendAddress {
 export type FaultKind =
   'fail-writes' | 'fail-uploads' | 'delay' | 'drop-connections' | 'reset' | 'status';
 
-/** Asks the control endpoint for a fault, e.g. `fault('fail-writes', { count: 1 })`, `fault('reset')`. */
+/**
+ * Asks the control endpoint for a fault, e.g. `fault('fail-writes', { count: 1, uid })`, `fault('reset', { uid })`.
+ * Pass the `uid` of the suite's own user: a fault without one hits every suite running on the backend.
+ */
 export async function fault(
   kind: FaultKind,
-  params: Record<string, number> = {},
+  params: Record<string, number | string> = {},
   backend: Pick<BackendAddress, 'controlUrl'> = backendFromEnv(),
 ): Promise<unknown> {
   const query = new URLSearchParams(

@@ -27,13 +27,18 @@ export class Connection implements Subscriber {
     private readonly faults: Faults,
   ) {}
 
+  /** The signed-in user of this connection, null before sign-in. */
+  get user(): string | null {
+    return this.uid;
+  }
+
   listens(): Iterable<Listen> {
     return this.open.values();
   }
 
   /** Sends a text, after the injected delay if there is one, never overtaking an earlier text. */
   push(text: string): void {
-    const delay = this.faults.delayMs;
+    const delay = this.faults.delayFor(this.uid);
     if (delay === 0 && this.releaseAt <= Date.now()) {
       this.socket.send(text);
       return;
@@ -145,7 +150,7 @@ export class Connection implements Subscriber {
         ? [path]
         : Object.keys(body.d).map((key) => [...path, ...parsePath(key)]);
     if (!targets.every((target) => mayAccess(this.uid, target))) return DENIED;
-    if (this.faults.takeWriteFailure())
+    if (this.faults.takeWriteFailure(this.uid))
       return { s: 'unavailable', d: 'Injected fault: write refused' };
     return this.guarded(() =>
       action === 'p' ? this.database.put(path, body.d) : this.database.merge(path, body.d),

@@ -51,11 +51,13 @@ export async function startDatabaseServer({
     response.end(request.url === '/' ? 'Mervale local database\n' : 'Not found\n');
   });
   const sockets = new WebSocketServer({ server, path: '/.ws' });
+  const connections = new Map<WebSocket, Connection>();
   sockets.on('connection', (socket: WebSocket, request) => {
     const url = new URL(request.url ?? '/', 'http://local');
     const db = database(namespaceOf(url, request.headers.host));
     const connection = new Connection(socket, db, faults);
     const unsubscribe = db.subscribe(connection);
+    connections.set(socket, connection);
     const handshake = {
       ts: Date.now(),
       v: '5',
@@ -72,11 +74,16 @@ export async function startDatabaseServer({
       }
     });
     socket.on('close', () => {
+      connections.delete(socket);
       unsubscribe();
       connection.closed();
     });
   });
-  const stopDropping = faults.onDrop(() => sockets.clients.forEach((socket) => socket.terminate()));
+  const stopDropping = faults.onDrop((scope) => {
+    for (const [socket, connection] of connections) {
+      if (scope === undefined || connection.user === scope) socket.terminate();
+    }
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -44,6 +44,9 @@ export async function startStorageServer({
     sendError(response, 405, `${method} not allowed on ${url.pathname}`);
   }
 
+  const sockets = new Set<Socket>();
+  // The last user seen on each connection, for faults scoped to one user.
+  const users = new WeakMap<Socket, string>();
   const server = http.createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', `http://${request.headers.host ?? host}`);
     if (url.pathname.startsWith(CONTROL_PREFIX))
@@ -57,8 +60,10 @@ export async function startStorageServer({
       response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain' });
       return response.end(request.method === 'HEAD' ? undefined : 'Mervale local storage\n');
     }
-    if (faults.delayMs > 0) await sleep(faults.delayMs);
     const uid = callerOf(request);
+    if (uid) users.set(request.socket, uid);
+    const delay = faults.delayFor(uid ?? null);
+    if (delay > 0) await sleep(delay);
     if (uid === undefined) return sendError(response, 401, 'Invalid or expired ID token');
     try {
       await route({ request, response, url, uid });
@@ -68,12 +73,15 @@ export async function startStorageServer({
       else response.destroy();
     }
   });
-  const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  const stopDropping = faults.onDrop(() => sockets.forEach((socket) => socket.destroy()));
+  const stopDropping = faults.onDrop((scope) => {
+    for (const socket of sockets) {
+      if (scope === undefined || users.get(socket) === scope) socket.destroy();
+    }
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -169,7 +169,7 @@ export class Uploads {
     metadata: Record<string, string>,
     headers: Record<string, string> = {},
   ): void {
-    const faultStatus = this.faults.takeUploadFailure();
+    const faultStatus = this.faults.takeUploadFailure(exchange.uid);
     if (faultStatus !== null)
       return sendError(exchange.response, faultStatus, 'Injected fault: upload refused');
     const object = this.store.put(bucket, name, contentType, bytes, {
