@@ -1,0 +1,95 @@
+// First: the SDK picks its WebSocket when it loads.
+import '@/screens/account/testing/realNetwork';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { signInWithEmailAndPassword } from 'firebase/auth';
+import { get, ref } from 'firebase/database';
+
+import { registerUser } from '@/actions';
+import {
+  closeSession,
+  leaveSession,
+  newAddress,
+  otherDevice,
+} from '@/screens/account/testing/backendSession';
+import { renderRoutes } from '@/screens/account/testing/renderRoutes';
+import { sampleBrands, sampleColors, sampleStyles } from '@/screens/walkthrough/sampleData';
+import { makeStore } from '@/store/store';
+
+jest.setTimeout(30000);
+afterEach(leaveSession);
+afterAll(closeSession);
+
+/** A new account signed in on the app's store, and a second device to read its cloud data. */
+async function newUser() {
+  const store = makeStore(undefined, { log: () => {} });
+  const email = newAddress();
+  const outcome = await store.dispatch(registerUser({ email, password: 'secret-password' }));
+  if (!outcome.ok) throw outcome.error;
+  const device = otherDevice();
+  const { user } = await signInWithEmailAndPassword(device.auth, email, 'secret-password');
+  const read = async (node: string) =>
+    (await get(ref(device.db, `users/${user.uid}/${node}`))).val() as Record<
+      string,
+      unknown
+    > | null;
+  return { store, read };
+}
+
+/** The names of a list in key order, that is in the order the entries were created. */
+const namesInKeyOrder = (list: Record<string, unknown> | null) =>
+  Object.keys(list ?? {})
+    .sort()
+    .map((key) => (list as Record<string, { name: string }>)[key].name);
+
+describe('sample data screen against the local backend', () => {
+  it('Add Data then Done stores every sample name once, in order, and completes the walkthrough', async () => {
+    const { store, read } = await newUser();
+    renderRoutes({ group: 'Walkthrough', screen: 'BasedataScreen' }, store);
+    expect(await screen.findByText('Add sample data?')).toBeTruthy();
+    expect(screen.getByText('Back')).toBeTruthy();
+
+    const addData = screen.getByTestId('add-data');
+    fireEvent.press(addData);
+    fireEvent.press(addData);
+    expect(screen.getByText('All Done!')).toBeTruthy();
+    expect(screen.getByTestId('add-data')).toBeDisabled();
+    expect(screen.queryByText('Back')).toBeNull();
+
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('App')).toBeTruthy();
+
+    await waitFor(
+      async () => {
+        expect((await read('settings'))?.WalkthroughComplete).toBe(true);
+        expect(Object.keys((await read('styles')) ?? {})).toHaveLength(sampleStyles.length);
+      },
+      { timeout: 15000, interval: 200 },
+    );
+    expect(namesInKeyOrder(await read('brands'))).toEqual([...sampleBrands]);
+    expect(namesInKeyOrder(await read('colors'))).toEqual([...sampleColors]);
+    expect(namesInKeyOrder(await read('styles'))).toEqual([...sampleStyles]);
+    expect(store.getState().settings).toMatchObject({ WalkthroughComplete: true });
+  });
+
+  it('Done without Add Data leaves the lists empty and still completes the walkthrough', async () => {
+    const { store, read } = await newUser();
+    renderRoutes({ group: 'Walkthrough', screen: 'BasedataScreen' }, store);
+    fireEvent.press(await screen.findByText('Done'));
+    expect(await screen.findByText('App')).toBeTruthy();
+
+    await waitFor(async () => expect((await read('settings'))?.WalkthroughComplete).toBe(true), {
+      timeout: 10000,
+      interval: 200,
+    });
+    expect(await read('brands')).toBeNull();
+    expect(await read('colors')).toBeNull();
+    expect(await read('styles')).toBeNull();
+  });
+
+  it('Back in the offer state returns to the tutorial', async () => {
+    renderRoutes({ group: 'Walkthrough', screen: 'BasedataScreen' });
+    fireEvent.press(await screen.findByText('Back'));
+    expect(await screen.findByText('How it works')).toBeTruthy();
+  });
+});
