@@ -33,7 +33,7 @@ describe.each<[string, () => Client]>([
     ['set', (node) => set(node, { WalkthroughComplete: true })],
     ['update', (node) => update(node, { darkTheme: true })],
     ['remove', (node) => remove(node)],
-    ['push', (node) => push(node, { name: 'x' })],
+    ['push', async (node) => push(node, { name: 'x' })],
     ['get', (node) => get(node)],
   ])('is refused a %s of the user node', async (_, operation) => {
     await expect(operation(victimNode(client()))).rejects.toThrow(/permission[_ ]denied/i);
