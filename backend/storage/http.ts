@@ -27,20 +27,27 @@ export function sendJson(
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
+  reason?: string,
 ): void {
   const text = JSON.stringify(body);
-  response.writeHead(status, {
+  const head = {
     ...CORS_HEADERS,
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
-  });
+  };
+  if (reason) response.writeHead(status, reason, head);
+  else response.writeHead(status, head);
   response.end(text);
 }
 
-/** An error in the storage REST API's shape; the SDK shows `message` as the server response. */
+/**
+ * An error in the storage REST API's shape. The message is also the status line's reason: the SDK in a
+ * browser shows the reason as the server response of its error.
+ */
 export function sendError(response: ServerResponse, status: number, message: string): void {
-  sendJson(response, status, { error: { code: status, message } });
+  const reason = message.replace(/[^\x20-\x7e]/g, ' ');
+  sendJson(response, status, { error: { code: status, message } }, {}, reason);
 }
 
 /** The caller's user id; `undefined` when a token was sent but is not valid (answered with 401). */

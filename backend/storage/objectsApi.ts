@@ -19,6 +19,7 @@ export class ObjectsApi {
     const token = url.searchParams.get('token');
     const byToken =
       object !== undefined && token !== null && object.downloadTokens.split(',').includes(token);
+    if (!object && token !== null) return sendError(response, 404, `Not found. No object ${name}`);
     if (!byToken && refuse(response, readRefusal(exchange.uid, name))) return;
     if (!object) return sendError(response, 404, `Not found. Could not get object ${name}`);
     if (url.searchParams.get('alt') === 'media') return this.download(exchange, object);
