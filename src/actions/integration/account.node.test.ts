@@ -29,7 +29,7 @@ import {
 } from '@/store/actionTypes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/navigation/navigatorService', () => ({
   navigate: jest.fn(),
@@ -83,7 +83,11 @@ describe('registration', () => {
 
   test.each([
     ['not-an-address', 'secret-password', 'The email address is badly formatted.'],
-    [`short-${Date.now()}@example.com`, '123', 'The password must be 6 characters long or more.'],
+    [
+      `short-${process.pid}-${Date.now()}@example.com`,
+      '123',
+      'The password must be 6 characters long or more.',
+    ],
   ])('%s / %s fails with the sentence the screens show', async (email, password, sentence) => {
     const recorded = recordingStore();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

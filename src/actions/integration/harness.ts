@@ -29,7 +29,7 @@ export function recordingStore(preloadedState?: Partial<AppState>) {
     const store = next(reducer, initial);
     const dispatch = ((action: UnknownAction) => {
       actions.push(action);
-      return store.dispatch(action);
+      return store.dispatch(action as never);
     }) as typeof store.dispatch;
     return { ...store, dispatch };
   };
@@ -42,6 +42,13 @@ export function recordingStore(preloadedState?: Partial<AppState>) {
 }
 
 export type Recorded = ReturnType<typeof recordingStore>;
+
+/** Navigations join the recorded actions as "navigate:<route>", so their order shows. */
+export function recordNavigation({ actions }: Recorded): void {
+  navigated.mockImplementation((route: string) => {
+    actions.push({ type: `navigate:${route}` });
+  });
+}
 
 /** Waits until `check` holds (polling), failing with `what` after `ms`. */
 export async function until(what: string, check: () => boolean, ms = 8000): Promise<void> {
