@@ -14,7 +14,9 @@ export function buildWebExport(outDir: string, env: Record<string, string>): Pro
     if (name.startsWith('EXPO_PUBLIC_FIREBASE_')) delete buildEnv[name];
   }
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    // --clear: Metro's cache keeps the EXPO_PUBLIC_* values inlined by an earlier build, so a
+    // cached bundle would talk to an earlier run's backend ports.
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
       cwd: ROOT,
       env: buildEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
