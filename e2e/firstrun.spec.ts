@@ -1,0 +1,87 @@
+import { expect, test } from './fixtures';
+import {
+  cloudListSizes,
+  freshAddress,
+  persistedWalkthroughComplete,
+  snap,
+} from './helpers/firstRun';
+
+test.use({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+
+test('the first-run road: first launch, sign-up, walkthrough with sample data, home, and a reload that stays signed in', async ({
+  page,
+  pageErrors,
+}, info) => {
+  await page.goto('/');
+  await expect(page.getByText('Thanks for trying out my Mervale App')).toBeVisible();
+  await snap(page, info, '01-first-launch');
+
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+  await snap(page, info, '02-sign-in');
+
+  await page.getByText('Forgot Your Password', { exact: true }).click();
+  await expect(page.getByText('Send Email', { exact: true })).toBeVisible();
+  await snap(page, info, '03-password-reset');
+  await page.getByTestId('header-back').click();
+
+  await page.getByText('Register', { exact: true }).click();
+  await expect(page.getByText('Create an account', { exact: true })).toBeVisible();
+  const email = freshAddress();
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill('secret-password');
+  await snap(page, info, '04-sign-up');
+  await page.getByText('Join', { exact: true }).click();
+
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await snap(page, info, '05-welcome');
+  await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByText('How it works', { exact: true })).toBeVisible();
+  await snap(page, info, '06-tutorial');
+  await page.getByText('Next', { exact: true }).click();
+  await expect(page.getByText('Add sample data?', { exact: true })).toBeVisible();
+  await snap(page, info, '07-sample-data');
+
+  await page.getByText('Add Data', { exact: true }).click();
+  await expect(page.getByText('All Done!', { exact: true })).toBeVisible();
+  await expect(page.getByText('Back', { exact: true })).toHaveCount(0);
+  await snap(page, info, '08-sample-data-added');
+  await page.getByText('Done', { exact: true }).click();
+
+  await expect(page.getByText('Add sample data?', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('My Collection').first()).toBeVisible();
+  await snap(page, info, '09-home');
+
+  await expect
+    .poll(() => cloudListSizes(email, 'secret-password'))
+    .toEqual({
+      brands: 20,
+      colors: 18,
+      styles: 9,
+    });
+  // The walkthrough counts as finished on this device once the confirmed update is stored.
+  await expect.poll(() => persistedWalkthroughComplete(page)).toBe(true);
+  await page.reload();
+  await expect(page.getByText('My Collection').first()).toBeVisible();
+  await expect(page.getByText('Log In', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Thanks for trying out my Mervale App')).toHaveCount(0);
+  await snap(page, info, '10-home-after-reload');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a refused sign-in shows its red toast and keeps the typed address', async ({
+  page,
+  pageErrors,
+}, info) => {
+  await page.goto('/');
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('email').fill('not-an-address');
+  await page.getByTestId('password').fill('whatever');
+  await page.getByText('Log In', { exact: true }).click();
+  await expect(page.getByText('The email address is badly formatted.')).toBeVisible();
+  await expect(page.getByText('Okay', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('email')).toHaveValue('not-an-address');
+  await expect(page.getByTestId('password')).toHaveValue('');
+  await snap(page, info, 'sign-in-refused');
+  expect(pageErrors).toEqual([]);
+});
