@@ -44,7 +44,9 @@ describe('registration', () => {
   test('REGISTER_USER, then LOGIN_USER_SUCCESS before the settings write completes, then the fixed settings', async () => {
     const recorded = recordingStore();
     let writeDone = false;
-    await fault('delay', { ms: 400 });
+    // The account does not exist yet, so this delay cannot be scoped to it: kept short, and
+    // only the delay for all is set back (a reset would clear other suites' faults too).
+    await fault('delay', { ms: 300 });
     const email = `register-${Date.now()}@example.com`;
     const running = recorded.store.dispatch(registerUser({ email, password: 'secret-password' }));
     await until('LOGIN_USER_SUCCESS', () => recorded.types().includes(LOGIN_USER_SUCCESS));
@@ -52,7 +54,7 @@ describe('registration', () => {
     void running.then(() => (writeDone = true));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(writeDone).toBe(false);
-    await fault('reset');
+    await fault('delay', { ms: 0 });
     expect(await running).toEqual({ ok: true });
     expect(recorded.types()).toEqual([REGISTER_USER, LOGIN_USER_SUCCESS, SETTINGS_FETCH_SUCCESS]);
     expect(recorded.store.getState().settings).toEqual({

@@ -5,7 +5,7 @@ import { signInWithEmailAndPassword } from 'firebase/auth';
 import { get, ref } from 'firebase/database';
 import type { StoreEnhancer, UnknownAction } from 'redux';
 
-import { makeClient } from '@/../backend/testing';
+import { fault, makeClient } from '@/../backend/testing';
 import type { Client } from '@/../backend/testing';
 import { registerUser } from '@/actions';
 import { currentUserId, signOutOfAuth } from '@/actions/cloud';
@@ -60,6 +60,18 @@ export async function until(what: string, check: () => boolean, ms = 8000): Prom
 }
 
 let accounts = 0;
+const faulted = new Set<string>();
+
+type Fault = 'fail-writes' | 'fail-uploads' | 'delay';
+
+/**
+ * A fault that hits only this user's requests: suites share one backend and run side by side.
+ * Cleared again when the case ends.
+ */
+export async function faultFor(uid: string, kind: Fault, params: Record<string, number>) {
+  faulted.add(uid);
+  await fault(kind, { ...params, uid });
+}
 
 /** A fresh account, registered and signed in through the app's own action. */
 export async function signedInUser(recorded: Recorded = recordingStore()) {
@@ -106,6 +118,8 @@ export async function served(url: string): Promise<{ bytes: Uint8Array; type: st
 
 /** Between cases: detach everything, sign out, forget spies and navigations. */
 export async function leave(): Promise<void> {
+  await Promise.all([...faulted].map((uid) => fault('reset', { uid })));
+  faulted.clear();
   stopFollowingAll();
   await signOutOfAuth();
   jest.restoreAllMocks();

@@ -1,11 +1,11 @@
 import { ref, update } from 'firebase/database';
 import { getBytes, getMetadata, ref as storageRef } from 'firebase/storage';
 
-import { fault } from '@/../backend/testing';
 import { shoeCreate, shoeDelete, shoeFetch, shoeSave, shoeUpdate } from '@/actions';
 import { followedCount } from '@/actions/follow';
 import {
   closeAll,
+  faultFor,
   leave,
   navigated,
   pickedPhoto,
@@ -30,10 +30,7 @@ jest.mock('@/navigation/navigatorService', () => ({
 }));
 jest.setTimeout(30000);
 
-afterEach(async () => {
-  await fault('reset');
-  await leave();
-});
+afterEach(leave);
 afterAll(closeAll);
 
 // The SDK shows a write to the subscription at once and again when the backend answers (and
@@ -151,7 +148,7 @@ describe('shoeCreate', () => {
     user.fillForm({ brand: 'Ada', color: 'Red' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const before = user.actions.length;
-    await fault('fail-writes', { count: 1 });
+    await faultFor(user.uid, 'fail-writes', { count: 1 });
     const outcome = await user.store.dispatch(
       shoeCreate({ path: pickedPhoto(3).uri, brand: 'Ada', color: 'Red', style: '' }),
     );
@@ -169,7 +166,7 @@ describe('shoeCreate', () => {
     user.fillForm({ brand: 'Ada' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const before = user.actions.length;
-    await fault('fail-uploads', { count: 1 });
+    await faultFor(user.uid, 'fail-uploads', { count: 1 });
     const outcome = await user.store.dispatch(
       shoeCreate({ path: pickedPhoto(4).uri, brand: 'Ada', color: '', style: '' }),
     );
@@ -264,7 +261,7 @@ describe('shoeSave', () => {
     const { key, record } = await createOne(user, {});
     navigated.mockClear();
     const before = user.actions.length;
-    await fault('fail-writes', { count: 1 });
+    await faultFor(user.uid, 'fail-writes', { count: 1 });
     const outcome = await user.store.dispatch(shoeSave({ ...record, uid: key, brand: 'Refused' }));
     expect(outcome.ok).toBe(false);
     expect(ownSteps(user.types().slice(before))).toEqual([]);
@@ -324,7 +321,7 @@ describe('shoeDelete', () => {
     const { key, record } = await createOne(user, {});
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     navigated.mockClear();
-    await fault('fail-writes', { count: 1 });
+    await faultFor(user.uid, 'fail-writes', { count: 1 });
     const outcome = await user.store.dispatch(
       shoeDelete({ uid: key, imageUUID: record.imageUUID }),
     );

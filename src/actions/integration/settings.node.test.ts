@@ -1,0 +1,85 @@
+import { updateImagesPerRow, updateTheme, updateWalkthroughToggle } from '@/actions';
+import {
+  closeAll,
+  faultFor,
+  leave,
+  readBack,
+  secondDevice,
+  signedInUser,
+} from '@/actions/integration/harness';
+import { settingsPath } from '@/actions/paths';
+import {
+  SETTINGS_UPDATE_IMAGESPERROW,
+  SETTINGS_UPDATE_THEME,
+  SETTINGS_UPDATE_WALKTHROUGH,
+} from '@/store/actionTypes';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/navigation/navigatorService', () => ({
+  navigate: jest.fn(),
+  setTopLevelNavigator: jest.fn(),
+}));
+jest.setTimeout(30000);
+
+afterEach(leave);
+afterAll(closeAll);
+
+const UPDATES = [
+  ['updateTheme', () => updateTheme(true), SETTINGS_UPDATE_THEME, { darkTheme: true }],
+  [
+    'updateImagesPerRow',
+    () => updateImagesPerRow(5),
+    SETTINGS_UPDATE_IMAGESPERROW,
+    { imagesPerRow: 5 },
+  ],
+  [
+    'updateWalkthroughToggle',
+    () => updateWalkthroughToggle(),
+    SETTINGS_UPDATE_WALKTHROUGH,
+    { WalkthroughComplete: true },
+  ],
+] as const;
+
+test.each(UPDATES)(
+  '%s merges its field and follows it into the slice once the write is confirmed',
+  async (_, update, type, field) => {
+    const user = await signedInUser();
+    const device = await secondDevice(user.email, user.password);
+    await faultFor(user.uid, 'delay', { ms: 300 });
+    const running = user.store.dispatch(update());
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(user.types()).not.toContain(type);
+    expect(await running).toEqual({ ok: true });
+    await faultFor(user.uid, 'delay', { ms: 0 });
+    expect(user.types().at(-1)).toBe(type);
+    expect(user.store.getState().settings).toEqual({
+      WalkthroughComplete: false,
+      darkTheme: false,
+      ...field,
+    });
+    // A merge: the other fields in the cloud stay as they were.
+    expect(await readBack(device, settingsPath(user.uid))).toEqual({
+      WalkthroughComplete: false,
+      ...field,
+    });
+  },
+);
+
+test.each(UPDATES)(
+  'a refused %s is logged, dispatches nothing and keeps the old value',
+  async (name, update, type) => {
+    const user = await signedInUser();
+    const device = await secondDevice(user.email, user.password);
+    const before = user.store.getState().settings;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await faultFor(user.uid, 'fail-writes', { count: 1 });
+    const outcome = await user.store.dispatch(update());
+    expect(outcome.ok).toBe(false);
+    expect(user.types()).not.toContain(type);
+    expect(user.store.getState().settings).toBe(before);
+    expect(log).toHaveBeenCalledWith(`${name} failed:`, expect.any(Error));
+    expect(await readBack(device, settingsPath(user.uid))).toEqual({ WalkthroughComplete: false });
+  },
+);
