@@ -16,7 +16,7 @@ type Props = {
 export function MenuHeader({ title, flat = false }: Props) {
   const navigation = useNavigation();
   return (
-    <Appbar.Header mode="center-aligned" elevated={!flat}>
+    <Appbar.Header mode="center-aligned" style={flat ? styles.flat : styles.raised}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="menu"
@@ -27,11 +27,14 @@ export function MenuHeader({ title, flat = false }: Props) {
       >
         <Ionicons name="menu" size={24} style={styleValues.headerIconLeft} />
       </Pressable>
-      <Appbar.Content title={title} />
+      <Appbar.Content title={title} titleStyle={styles.title} />
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { paddingHorizontal: 10, justifyContent: 'center' },
+  title: { fontWeight: '600' },
+  raised: { elevation: 2, zIndex: 1 },
+  flat: { elevation: 0 },
 });

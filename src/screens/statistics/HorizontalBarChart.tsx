@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { CHART_FONT } from '@/screens/statistics/chartFont';
 import type { ChartRow } from '@/screens/statistics/countCategories';
 import { useGrowIn } from '@/screens/statistics/useGrowIn';
 import { placeValueLabel } from '@/screens/statistics/valueLabel';
@@ -55,6 +56,7 @@ export function HorizontalBarChart({ rows, max, textColor, testID }: Props) {
               x={0}
               y={(y(i) ?? 0) + band / 2 + AXIS_FONT * 0.35}
               fontSize={AXIS_FONT}
+              fontFamily={CHART_FONT}
               fill={textColor}
             >
               {row.label}
@@ -83,6 +85,7 @@ export function HorizontalBarChart({ rows, max, textColor, testID }: Props) {
                     x={label.x}
                     y={(y(i) ?? 0) + band / 2 + VALUE_FONT * 0.35}
                     fontSize={VALUE_FONT}
+                    fontFamily={CHART_FONT}
                     fill={label.inside ? 'white' : textColor}
                   >
                     {String(row.value)}

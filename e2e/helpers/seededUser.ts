@@ -1,0 +1,85 @@
+// An account made the way another device would make it, and the ways into the app for it.
+import { get, ref, set } from 'firebase/database';
+import type { Page } from '@playwright/test';
+
+import { makeClient, signUpFresh, type Client, type TestUser } from '../../backend/testing';
+
+export type SeedData = {
+  settings?: Record<string, unknown>;
+  brands?: Record<string, unknown>;
+  colors?: Record<string, unknown>;
+  styles?: Record<string, unknown>;
+  collection?: Record<string, unknown>;
+};
+
+export type SeededUser = TestUser & {
+  /** the account's own firebase client, for reading back what the app wrote */
+  client: Client;
+};
+
+/** A new account whose walkthrough is done, with the given records written under it. */
+export async function seededUser(data: SeedData = {}): Promise<SeededUser> {
+  const client = makeClient();
+  const user = await signUpFresh(client);
+  const { settings, ...lists } = data;
+  await set(ref(client.db, `users/${user.uid}`), {
+    ...lists,
+    settings: { WalkthroughComplete: true, ...settings },
+  });
+  return { ...user, client };
+}
+
+/** The value below the account's own node, as another device reads it. */
+export async function stored(user: SeededUser, path: string): Promise<unknown> {
+  return (await get(ref(user.client.db, `users/${user.uid}/${path}`))).val();
+}
+
+/** Category entries under keys that sort in the order given. */
+export function entries(names: string[], createdAt = 1_700_000_000_000): Record<string, unknown> {
+  return Object.fromEntries(
+    names.map((name, i) => [
+      `-e2e${String(i).padStart(3, '0')}`,
+      { name, createdAt: createdAt + i },
+    ]),
+  );
+}
+
+/** Shoe records (no real photo) keyed in the order given. */
+export function shoes(
+  rows: [brand: string, color: string, style: string][],
+): Record<string, unknown> {
+  return Object.fromEntries(
+    rows.map(([brand, color, style], i) => [
+      `-s${String(i).padStart(3, '0')}`,
+      {
+        path: 'http://127.0.0.1:9/none.jpg',
+        imageUUID: `uuid-${i}`,
+        brand,
+        color,
+        style,
+        createdAt: 1 + i,
+      },
+    ]),
+  );
+}
+
+/** Opens the app in a fresh browser, passes the first-launch screen and signs in. */
+export async function signInThroughApp(page: Page, user: Pick<TestUser, 'email' | 'password'>) {
+  await page.goto('/');
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('email').fill(user.email);
+  await page.getByTestId('password').fill(user.password);
+  await page.getByText('Log In', { exact: true }).click();
+  await page.getByText('My Collection', { exact: true }).first().waitFor();
+}
+
+/** Opens the drawer from the current screen's header and goes to one of its items. */
+export async function openFromDrawer(page: Page, route: string) {
+  await page.getByTestId('header-menu').locator('visible=true').first().click();
+  await page.getByTestId(`drawer-${route}`).click();
+}
+
+/** Where screenshots of the journeys go, to be looked at. */
+export function shotPath(name: string): string {
+  return `e2e-results/screens/${name}.png`;
+}

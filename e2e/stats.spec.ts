@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+import {
+  openFromDrawer,
+  seededUser,
+  shoes,
+  shotPath,
+  signInThroughApp,
+} from './helpers/seededUser';
+
+test.use({ locale: 'en-US', viewport: { width: 412, height: 860 } });
+
+const COLLECTION = shoes([
+  ['Nike', 'Red', 'Runner'],
+  ['Vans', 'Red', 'Skate'],
+  ['Nike', 'Blue', 'Runner'],
+  ['Vans', 'Red', 'Runner'],
+  ['Puma', 'Black', ''],
+]);
+
+/** The texts of one chart's SVG, top to bottom: the names first, then the values. */
+async function chartTexts(page: import('@playwright/test').Page, kind: string) {
+  return page.getByTestId(`chart-${kind}`).locator('text').allTextContents();
+}
+
+for (const dark of [false, true]) {
+  test(`statistics of a small known collection (${dark ? 'dark' : 'light'} theme)`, async ({
+    page,
+    pageErrors,
+  }) => {
+    const user = await seededUser({ collection: COLLECTION, settings: { darkTheme: dark } });
+    await signInThroughApp(page, user);
+    await openFromDrawer(page, 'StatsScreen');
+    await expect(page.getByText('OVERVIEW')).toBeVisible();
+
+    const column = (label: string) => page.getByTestId(`stats-Screens.Stats.${label}`);
+    await expect(column('Shoes')).toHaveText('5Shoes');
+    await expect(column('Brands')).toHaveText('3Brands');
+    await expect(column('Colors')).toHaveText('3Colors');
+    await expect(column('Styles')).toHaveText('3Styles');
+
+    // Equal counts: the name that appeared later comes first; the cleared style has its own row.
+    expect(await chartTexts(page, 'brand')).toEqual(['Vans', 'Nike', 'Puma', '2', '2', '1']);
+    expect(await chartTexts(page, 'color')).toEqual(['Red', 'Black', 'Blue', '3', '1', '1']);
+    expect(await chartTexts(page, 'style')).toEqual(['Runner', '', 'Skate', '3', '1', '1']);
+
+    const text = dark ? 'white' : 'black';
+    const fills = await page
+      .getByTestId('chart-color')
+      .locator('text')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('fill')));
+    expect(fills).toEqual([text, text, text, 'white', text, text]);
+
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shotPath(`stats-${dark ? 'dark' : 'light'}`) });
+    expect(pageErrors).toEqual([]);
+  });
+}
