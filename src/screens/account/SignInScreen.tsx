@@ -47,14 +47,14 @@ export function SignInScreen() {
           <Button
             mode="outlined"
             onPress={() => navigateTo('SignUp')}
-            style={[styles.button, styles.outlined]}
+            style={[styles.button, styles.onPicture]}
           >
             {t('auth.Register')}
           </Button>
           <Button
             mode="text"
             onPress={() => navigateTo('ForgotYourPassword')}
-            style={styles.button}
+            style={[styles.button, styles.onPicture]}
           >
             {t('auth.ForgotYourPassword')}
           </Button>
@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   },
   buttons: { marginHorizontal: 16, marginTop: 16, gap: 10 },
   button: { borderRadius: 8 },
-  outlined: { backgroundColor: 'rgba(255, 255, 255, 0.75)' },
+  // Keeps the lighter buttons readable over the busy picture.
+  onPicture: { backgroundColor: 'rgba(255, 255, 255, 0.75)' },
   busy: { height: 40 },
 });

@@ -23,10 +23,10 @@ export function PillButton({ label, onPress, disabled = false, testID }: Props) 
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      buttonColor={disabled ? undefined : INFO_COLOR}
-      textColor={disabled ? undefined : '#fff'}
-      style={styles.pill}
-      labelStyle={styles.label}
+      buttonColor={INFO_COLOR}
+      textColor="#fff"
+      style={[styles.pill, disabled && styles.disabled]}
+      labelStyle={[styles.label, disabled && styles.disabledLabel]}
       accessibilityState={{ disabled }}
     >
       {label}
@@ -37,4 +37,7 @@ export function PillButton({ label, onPress, disabled = false, testID }: Props) 
 const styles = StyleSheet.create({
   pill: { borderRadius: 999, minWidth: 96 },
   label: { fontSize: 16, fontWeight: '600' },
+  // The kit's grey disabled look is unreadable on the dark slides.
+  disabled: { backgroundColor: 'rgba(255, 255, 255, 0.22)' },
+  disabledLabel: { color: 'rgba(255, 255, 255, 0.85)' },
 });
