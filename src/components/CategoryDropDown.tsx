@@ -16,14 +16,14 @@ export type CategoryDropDownProps = {
   textStyle?: StyleProp<TextStyle>;
   /** look of the drop-down itself */
   pickerStyle?: StyleProp<TextStyle>;
-  /** look of the closed control while it shows the placeholder */
+  /** look of the placeholder text (where the placeholder is not a row) */
   placeholderStyle?: StyleProp<TextStyle>;
   /** colour of the placeholder's icon (unused where the placeholder is a row) */
   placeholderIconColor?: string;
   testID?: string;
 };
 
-// Rows are addressed by index: the web's <select> knows only text values, and the
+// The placeholder is a row here, drawn like the others. Rows are addressed by index: the web's <select> knows only text values, and the
 // placeholder row's null and two equal names must stay apart.
 export function CategoryDropDown({
   content,
@@ -32,7 +32,6 @@ export function CategoryDropDown({
   onPick,
   textStyle,
   pickerStyle,
-  placeholderStyle,
   testID,
 }: CategoryDropDownProps) {
   const rows = pickerRows(content, placeholderMessage, true);
@@ -48,7 +47,7 @@ export function CategoryDropDown({
         if (row) onPick(row.value);
       }}
       dropdownIconColor={typeof color === 'string' ? color : undefined}
-      style={[styles.picker, textStyle, selected === 0 && placeholderStyle, pickerStyle]}
+      style={[styles.picker, textStyle, pickerStyle]}
     >
       {rows.map((row, index) => (
         <Picker.Item key={index} label={row.label} value={String(index)} color={optionColor} />

@@ -34,7 +34,7 @@ export function EmptyState({ filtered }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: 32 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 32, paddingTop: 24 },
   picture: { flex: 20, justifyContent: 'flex-end' },
   image: { width: 150, height: 150 },
   title: { flex: 20, justifyContent: 'center' },

@@ -1,0 +1,162 @@
+import { join } from 'node:path';
+
+import { expect, test } from './fixtures';
+import {
+  choosePhotoFile,
+  collectionAccount,
+  signInToCollection,
+} from './helpers/collectionAccount';
+import { seedShoe, storedCollection, tileKeys } from './helpers/collectionShoes';
+
+const red = join(__dirname, 'fixtures', 'shoe-red.jpg');
+const green = join(__dirname, 'fixtures', 'shoe-green.jpg');
+const shots = join(__dirname, '..', 'e2e-results', 'collection');
+
+test.use({ viewport: { width: 412, height: 860 } });
+
+test('add a shoe with a photo, find it with the filters, change it and delete it', async ({
+  page,
+  browser,
+  pageErrors,
+}) => {
+  test.setTimeout(180_000);
+  const account = await collectionAccount();
+  const first = await seedShoe(account, green, { brand: 'Ardent', color: 'Green', style: 'Boot' });
+  await signInToCollection(page, account);
+  await expect(page.getByTestId(`tile-${first}`)).toBeVisible();
+
+  // A second device signed in to the same account, left open on its collection.
+  const other = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const otherPage = await other.newPage();
+  await signInToCollection(otherPage, account);
+  await expect(otherPage.getByTestId(`tile-${first}`)).toBeVisible();
+
+  await page.getByTestId('add-shoe').click();
+  await expect(page.getByText('Create Shoe')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('You forgot to add a photo')).toBeVisible();
+
+  await choosePhotoFile(page, () => page.getByRole('button', { name: 'Pick Image' }).click(), red);
+  const preview = page.getByTestId('shoe-preview').locator('img[src^="data:image/jpeg;base64,"]');
+  await expect(preview).toBeVisible();
+  const size = await preview.evaluate(async (img: HTMLImageElement) => {
+    const probe = new Image();
+    probe.src = img.src;
+    await probe.decode();
+    return [probe.naturalWidth, probe.naturalHeight];
+  });
+  expect(size).toEqual([800, 600]);
+  await page.getByTestId('picker-brand-dropdown').selectOption({ label: 'Brisk' });
+  await page.getByTestId('picker-color-dropdown').selectOption({ label: 'Red' });
+  await page.getByTestId('picker-style-dropdown').selectOption({ label: 'Sneaker' });
+  await page.getByTestId('shoe-price').fill('49.9');
+  await page.screenshot({ path: join(shots, 'form.png') });
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => tileKeys(page)).toHaveLength(2);
+  const [, added] = await tileKeys(page);
+  expect(added).not.toBe(first);
+  const stored = (await storedCollection(account))[added];
+  expect(stored).toMatchObject({ brand: 'Brisk', color: 'Red', style: 'Sneaker', price: 49.9 });
+  expect(stored).not.toHaveProperty('updatedAt');
+  await expect.poll(() => tileKeys(otherPage)).toEqual([first, added]);
+
+  // Filters in and out.
+  await page.getByTestId('header-options').click();
+  const panel = page.getByTestId('filter-panel');
+  await panel.getByTestId('picker-brand-dropdown').selectOption({ label: 'Brisk' });
+  await expect.poll(() => tileKeys(page)).toEqual([added]);
+  await page.screenshot({ path: join(shots, 'filter-panel.png') });
+  await panel.getByTestId('picker-color-dropdown').selectOption({ label: 'Green' });
+  await expect(page.getByText('There are no shoes with those filters')).toBeVisible();
+  await page.screenshot({ path: join(shots, 'empty-filters.png') });
+  await panel.getByTestId('picker-color-clear').click();
+  await panel.getByTestId('picker-brand-dropdown').selectOption({ label: 'Filter by Brand' });
+  await expect.poll(() => tileKeys(page)).toEqual([first, added]);
+  await page.getByTestId('filter-touch-area').click({ position: { x: 200, y: 600 } });
+  await expect(panel).toHaveCount(0);
+
+  // A new price only: the stored photo stays.
+  await page.getByTestId(`tile-${added}`).click();
+  await expect(page.getByText('Edit Shoe')).toBeVisible();
+  await expect(page.getByTestId('shoe-price')).toHaveValue('49.9');
+  await page.getByTestId('shoe-price').fill('59');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await expect.poll(async () => (await storedCollection(account))[added]?.price).toBe(59);
+  const repriced = (await storedCollection(account))[added];
+  expect(repriced.path).toBe(stored.path);
+  expect(repriced.imageUUID).toBe(stored.imageUUID);
+  expect(typeof repriced.updatedAt).toBe('number');
+  const oldBytes = Buffer.from(await (await fetch(String(stored.path))).arrayBuffer());
+
+  // A new photo replaces the old one under the same name.
+  await page.getByTestId(`tile-${added}`).click();
+  await choosePhotoFile(
+    page,
+    () => page.getByRole('button', { name: 'Pick Image' }).click(),
+    green,
+  );
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await expect
+    .poll(async () => (await storedCollection(account))[added]?.updatedAt)
+    .not.toBe(repriced.updatedAt);
+  const rephotographed = (await storedCollection(account))[added];
+  expect(rephotographed.imageUUID).toBe(stored.imageUUID);
+  const newBytes = Buffer.from(await (await fetch(String(rephotographed.path))).arrayBuffer());
+  expect(newBytes.equals(oldBytes)).toBe(false);
+
+  // Delete after confirming.
+  await page.getByTestId(`tile-${added}`).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Are you sure you want to delete this shoe?')).toBeVisible();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => tileKeys(page)).toEqual([first]);
+  await expect.poll(async () => Object.keys(await storedCollection(account))).toEqual([first]);
+  await expect.poll(() => tileKeys(otherPage)).toEqual([first]);
+
+  await other.close();
+  await account.client.close();
+  expect(pageErrors).toEqual([]);
+});
+
+test('an account without shoes sees the empty collection', async ({ page, pageErrors }) => {
+  const account = await collectionAccount();
+  await signInToCollection(page, account);
+  await expect(page.getByText('No shoes found')).toBeVisible();
+  await expect(page.getByText(/Use the plus button in the bottom right corner/)).toBeVisible();
+  await page.screenshot({ path: join(shots, 'empty-collection.png') });
+  await account.client.close();
+  expect(pageErrors).toEqual([]);
+});
+
+for (const perRow of [2, 6]) {
+  test(`the grid at ${perRow} photos per row`, async ({ page, pageErrors }) => {
+    test.setTimeout(120_000);
+    const account = await collectionAccount({ imagesPerRow: perRow });
+    for (let i = 0; i < 7; i++) {
+      await seedShoe(account, i % 2 ? green : red, {
+        brand: 'Ardent',
+        color: 'Red',
+        style: 'Boot',
+      });
+    }
+    await signInToCollection(page, account);
+    await expect.poll(() => tileKeys(page)).toHaveLength(7);
+    const widths = await page
+      .locator('[data-testid^="tile-"]')
+      .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().width)));
+    const grid = await page.getByTestId('image-grid').boundingBox();
+    const full = Math.round(((grid?.width ?? 0) + 2) / perRow);
+    const last = 7 % perRow || perRow;
+    expect(widths.slice(0, 7 - last).every((w) => Math.abs(w - full) <= 1)).toBe(true);
+    expect(widths.at(-1)).toBeCloseTo(((grid?.width ?? 0) + 2) / last, -1);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(shots, `grid-${perRow}-per-row.png`) });
+    await account.client.close();
+    expect(pageErrors).toEqual([]);
+  });
+}
