@@ -1,7 +1,7 @@
 import { update, ref } from 'firebase/database';
 
-import { fault } from '@/../backend/testing';
 import { loginUser, logout, registerUser, settingsFetch } from '@/actions';
+import * as cloud from '@/actions/cloud';
 import { followedCount } from '@/actions/follow';
 import { settingsPath } from '@/actions/paths';
 import {
@@ -43,20 +43,24 @@ afterAll(closeAll);
 describe('registration', () => {
   test('REGISTER_USER, then LOGIN_USER_SUCCESS before the settings write completes, then the fixed settings', async () => {
     const recorded = recordingStore();
-    let writeDone = false;
-    // The account does not exist yet, so this delay cannot be scoped to it: kept short, and
-    // only the delay for all is set back (a reset would clear other suites' faults too).
-    await fault('delay', { ms: 300 });
-    const email = `register-${Date.now()}@example.com`;
-    const running = recorded.store.dispatch(registerUser({ email, password: 'secret-password' }));
-    await until('LOGIN_USER_SUCCESS', () => recorded.types().includes(LOGIN_USER_SUCCESS));
-    expect(recorded.types()).toEqual([REGISTER_USER, LOGIN_USER_SUCCESS]);
-    void running.then(() => (writeDone = true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(writeDone).toBe(false);
-    await fault('delay', { ms: 0 });
-    expect(await running).toEqual({ ok: true });
-    expect(recorded.types()).toEqual([REGISTER_USER, LOGIN_USER_SUCCESS, SETTINGS_FETCH_SUCCESS]);
+    // The real write, watched: its confirmation joins the recorded actions.
+    const realMerge = cloud.mergeRecord;
+    jest.spyOn(cloud, 'mergeRecord').mockImplementation((path, fields) =>
+      realMerge(path, fields).then(() => {
+        recorded.actions.push({ type: 'settings write confirmed' });
+      }),
+    );
+    const email = `register-${process.pid}-${Date.now()}@example.com`;
+    const outcome = await recorded.store.dispatch(
+      registerUser({ email, password: 'secret-password' }),
+    );
+    expect(outcome).toEqual({ ok: true });
+    expect(recorded.types()).toEqual([
+      REGISTER_USER,
+      LOGIN_USER_SUCCESS,
+      'settings write confirmed',
+      SETTINGS_FETCH_SUCCESS,
+    ]);
     expect(recorded.store.getState().settings).toEqual({
       WalkthroughComplete: false,
       darkTheme: false,
