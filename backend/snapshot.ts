@@ -13,7 +13,13 @@ export class Snapshot {
 
   static read<T>(file: string): T | null {
     if (!fs.existsSync(file)) return null;
-    return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+    try {
+      return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+    } catch (error) {
+      throw new Error(
+        `Cannot read the saved data in ${file} (${(error as Error).message}); start with --fresh to drop it`,
+      );
+    }
   }
 
   schedule(): void {

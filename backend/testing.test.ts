@@ -19,12 +19,16 @@ describe('the backend of the jest run', () => {
     await client.close();
   });
 
-  test('the control endpoint reports the fault state', async () => {
-    await expect(fault('fail-writes', { count: 2 })).resolves.toMatchObject({
+  test('the control endpoint reports the fault state of a user', async () => {
+    const client = makeClient();
+    const { uid } = await signUpFresh(client);
+    await expect(fault('fail-writes', { count: 2, uid })).resolves.toMatchObject({
       faults: { failWrites: 2 },
     });
-    await expect(fault('reset')).resolves.toMatchObject({
+    await expect(fault('status')).resolves.toMatchObject({ faults: { failWrites: 0 } });
+    await expect(fault('reset', { uid })).resolves.toMatchObject({
       faults: { failWrites: 0, failUploads: 0, delayMs: 0 },
     });
+    await client.close();
   });
 });
