@@ -18,7 +18,9 @@ export class Connection implements Subscriber {
   private uid: string | null = null;
   private readonly open = new Map<string, Listen>();
   private readonly frames = new FrameReader();
-  private readonly onDisconnect: { path: Path; action: 'o' | 'om'; data: unknown }[] = [];
+  // On-disconnect writes as single puts (a merge as one per child), so a cancel at a path drops exactly
+  // what lies at or below it.
+  private readonly onDisconnect: { path: Path; data: unknown }[] = [];
   private releaseAt = 0;
 
   constructor(
@@ -64,10 +66,8 @@ export class Connection implements Subscriber {
   /** The connection went away: its pending on-disconnect writes run now. */
   closed(): void {
     this.open.clear();
-    for (const { path, action, data } of this.onDisconnect.splice(0)) {
-      this.guarded(() =>
-        action === 'o' ? this.database.put(path, data) : this.database.merge(path, data),
-      );
+    for (const { path, data } of this.onDisconnect.splice(0)) {
+      this.guarded(() => this.database.put(path, data));
     }
   }
 
@@ -91,10 +91,18 @@ export class Connection implements Subscriber {
       case 'm':
         return this.write(action, path, body);
       case 'o':
-      case 'om':
-        if (!mayAccess(this.uid, path)) return DENIED;
-        this.onDisconnect.push({ path, action, data: body.d });
+      case 'om': {
+        const writes =
+          action === 'o' || !isObject(body.d)
+            ? [{ path, data: body.d }]
+            : Object.entries(body.d).map(([key, data]) => ({
+                path: [...path, ...parsePath(key)],
+                data,
+              }));
+        if (!writes.every((write) => mayAccess(this.uid, write.path))) return DENIED;
+        this.onDisconnect.push(...writes);
         return OK;
+      }
       case 'oc':
         this.dropOnDisconnect(path);
         return OK;
