@@ -31,7 +31,7 @@ const EXPORT_TIMEOUT_MS = 20_000;
  * the same project can run side by side), and with `folder` it imports accounts from there and exports
  * them there when it stops.
  */
-export async function startAuthEmulator({
+async function startOnce({
   host,
   port,
   projectId,
@@ -132,5 +132,19 @@ async function answers(url: string): Promise<boolean> {
     return response.ok;
   } catch {
     return false;
+  }
+}
+
+/**
+ * Free ports are only probed, then taken by the child a moment later; another process may take one in
+ * between. With chosen-by-us ports a failed start is tried again on new ones.
+ */
+export async function startAuthEmulator(options: Options): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(options);
+    } catch (error) {
+      if (options.port !== 0 || attempt === 3) throw error;
+    }
   }
 }
