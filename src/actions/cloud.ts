@@ -107,7 +107,7 @@ export const removeRecord = (path: string): Promise<void> => remove(ref(firebase
 /** Uploads the bytes as the object at `objectPath`, replacing an object of that name. */
 export async function uploadObject(
   objectPath: string,
-  bytes: Blob | Uint8Array,
+  bytes: Blob,
   contentType: string,
 ): Promise<void> {
   await uploadBytes(storageRef(firebaseStorage(), objectPath), bytes, { contentType });

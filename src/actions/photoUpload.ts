@@ -1,15 +1,20 @@
 // A picked photo goes up whole, as "image/jpeg", under its shoe's UUID; its URL comes back.
 import { downloadURL, uploadObject } from '@/actions/cloud';
 import { shoeImagePath } from '@/actions/paths';
-import { readPhotoBytes } from '@/actions/photoBytes';
+import { readPhotoBytes, releasePhotoBytes } from '@/actions/photoBytes';
 
 export const PHOTO_CONTENT_TYPE = 'image/jpeg';
 
 /** Uploads the photo at `localUri` (replacing an object of that name) and returns its URL. */
 export async function uploadPhoto(localUri: string, imageUUID: string): Promise<string> {
-  const bytes = await readPhotoBytes(localUri);
-  await uploadObject(shoeImagePath(imageUUID), bytes, PHOTO_CONTENT_TYPE);
-  return downloadURL(shoeImagePath(imageUUID));
+  const objectPath = shoeImagePath(imageUUID);
+  const photo = await readPhotoBytes(localUri);
+  try {
+    await uploadObject(objectPath, photo, PHOTO_CONTENT_TYPE);
+  } finally {
+    releasePhotoBytes(photo);
+  }
+  return downloadURL(objectPath);
 }
 
 /**

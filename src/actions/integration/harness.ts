@@ -70,6 +70,8 @@ type Fault = 'fail-writes' | 'fail-uploads' | 'delay';
  */
 export async function faultFor(uid: string, kind: Fault, params: Record<string, number>) {
   faulted.add(uid);
+  // The SDK warns of every refused write by itself; that is not what these cases look at.
+  if (kind === 'fail-writes') jest.spyOn(console, 'warn').mockImplementation(() => {});
   await fault(kind, { ...params, uid });
 }
 

@@ -161,14 +161,17 @@ describe('shoeCreate', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  test('a failed upload is logged and stops the chain; the form keeps the shoe', async () => {
+  test.each([
+    ['a refused upload', pickedPhoto(4).uri, true],
+    ['an empty photo file', 'data:image/jpeg;base64,', false],
+  ])('%s is logged and stops the chain; the form keeps the shoe', async (_, path, refuse) => {
     const user = await collector();
     user.fillForm({ brand: 'Ada' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const before = user.actions.length;
-    await faultFor(user.uid, 'fail-uploads', { count: 1 });
+    if (refuse) await faultFor(user.uid, 'fail-uploads', { count: 1 });
     const outcome = await user.store.dispatch(
-      shoeCreate({ path: pickedPhoto(4).uri, brand: 'Ada', color: '', style: '' }),
+      shoeCreate({ path, brand: 'Ada', color: '', style: '' }),
     );
     expect(outcome.ok).toBe(false);
     expect(user.types().slice(before)).toEqual([]);
