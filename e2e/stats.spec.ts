@@ -3,7 +3,7 @@ import {
   openFromDrawer,
   seededUser,
   shoes,
-  shotPath,
+  settledShot,
   signInThroughApp,
 } from './helpers/seededUser';
 
@@ -50,8 +50,7 @@ for (const dark of [false, true]) {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('fill')));
     expect(fills).toEqual([text, text, text, 'white', text, text]);
 
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: shotPath(`stats-${dark ? 'dark' : 'light'}`) });
+    await settledShot(page, `stats-${dark ? 'dark' : 'light'}`);
     expect(pageErrors).toEqual([]);
   });
 }

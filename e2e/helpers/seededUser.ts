@@ -1,6 +1,6 @@
 // An account made the way another device would make it, and the ways into the app for it.
 import { get, ref, set } from 'firebase/database';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { makeClient, signUpFresh, type Client, type TestUser } from '../../backend/testing';
 
@@ -34,13 +34,10 @@ export async function stored(user: SeededUser, path: string): Promise<unknown> {
   return (await get(ref(user.client.db, `users/${user.uid}/${path}`))).val();
 }
 
-/** Category entries under keys that sort in the order given. */
+/** Category entries under keys that sort in the order given, and before any pushed later. */
 export function entries(names: string[], createdAt = 1_700_000_000_000): Record<string, unknown> {
   return Object.fromEntries(
-    names.map((name, i) => [
-      `-e2e${String(i).padStart(3, '0')}`,
-      { name, createdAt: createdAt + i },
-    ]),
+    names.map((name, i) => [`-A${String(i).padStart(3, '0')}`, { name, createdAt: createdAt + i }]),
   );
 }
 
@@ -73,13 +70,27 @@ export async function signInThroughApp(page: Page, user: Pick<TestUser, 'email' 
   await page.getByText('My Collection', { exact: true }).first().waitFor();
 }
 
+/** After a reload: signs in again if the app asks for it; ends on the collection. */
+export async function backToCollection(page: Page, user: Pick<TestUser, 'email' | 'password'>) {
+  const home = page.getByText('My Collection', { exact: true }).first();
+  const logIn = page.getByText('Log In', { exact: true });
+  await expect(home.or(logIn)).toBeVisible();
+  if (await logIn.isVisible()) {
+    await page.getByTestId('email').fill(user.email);
+    await page.getByTestId('password').fill(user.password);
+    await logIn.click();
+  }
+  await home.waitFor();
+}
+
 /** Opens the drawer from the current screen's header and goes to one of its items. */
 export async function openFromDrawer(page: Page, route: string) {
   await page.getByTestId('header-menu').locator('visible=true').first().click();
   await page.getByTestId(`drawer-${route}`).click();
 }
 
-/** Where screenshots of the journeys go, to be looked at. */
-export function shotPath(name: string): string {
-  return `e2e-results/screens/${name}.png`;
+/** A screenshot for looking at, once the drawer, dialogs and bars have finished moving. */
+export async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }

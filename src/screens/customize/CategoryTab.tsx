@@ -58,7 +58,11 @@ export function CategoryTab({ kind }: Props) {
         extraData={isConnected}
         renderItem={({ item }) => (
           <View style={styles.row} testID={`${kind}-row-${item.uid}`}>
-            <Text style={[styles.name, !isConnected && styles.nameAlone]} numberOfLines={1}>
+            <Text
+              style={[styles.name, !isConnected && styles.nameAlone]}
+              numberOfLines={1}
+              testID={`${kind}-name-${item.uid}`}
+            >
               {item.name}
             </Text>
             {isConnected && (

@@ -45,6 +45,8 @@ export function SettingScreen() {
         <RadioButton.Android
           value={String(value)}
           status={dark === value ? 'checked' : 'unchecked'}
+          // The web reads the mark from aria-checked; the kit sets only the native state.
+          aria-checked={dark === value}
           onPress={() => void dispatch(updateTheme(value))}
           testID={value ? 'settings-dark-mark' : 'settings-light-mark'}
         />
