@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   subheader: { fontWeight: 'bold', letterSpacing: 1 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   pickerLabel: { flex: 1, fontSize: 16, paddingLeft: 6 },
-  picker: { flex: 1, backgroundColor: 'transparent', borderWidth: 0 },
+  picker: { flex: 1, maxWidth: 160, fontSize: 16, backgroundColor: 'transparent', borderWidth: 0 },
   logout: { marginHorizontal: 16, marginTop: 24, borderRadius: 6 },
   logoutContent: { height: 48 },
 });
