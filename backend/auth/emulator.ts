@@ -103,8 +103,10 @@ async function startOnce({
     fs.rmSync(workDir, { recursive: true, force: true });
   };
 
+  // The emulator answers HTTP before it has imported the saved accounts; its banner comes after.
+  const ready = () => output.join('').includes('All emulators ready');
   const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!(await answers(`http://${host}:${authPort}/`))) {
+  while (!ready() || !(await answers(`http://${host}:${authPort}/`))) {
     if (!running || Date.now() > deadline) {
       cleanUp();
       throw new Error(`The Auth emulator did not start:\n${output.join('').slice(-3000)}`);
