@@ -8,6 +8,9 @@ import { CONTROL_PREFIX } from './control';
 
 export const PROJECT_ID = 'demo-mervale';
 
+/** What the backend keeps in its data folder. */
+const DATA = { database: 'database.json', storage: 'storage', auth: 'auth' };
+
 export type BackendOptions = {
   host?: string;
   /** 0 or absent: a free port. */
@@ -44,7 +47,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const host = options.host ?? '127.0.0.1';
   const persist = options.persist ?? options.dataDir !== undefined;
   const dataDir = persist ? path.resolve(options.dataDir ?? '.backend-data') : undefined;
-  if (dataDir && options.fresh) fs.rmSync(dataDir, { recursive: true, force: true });
+  // Only what the backend itself writes goes: a data folder given by mistake keeps everything else.
+  if (dataDir && options.fresh) {
+    for (const entry of Object.values(DATA))
+      fs.rmSync(path.join(dataDir, entry), { recursive: true, force: true });
+  }
   if (dataDir) fs.mkdirSync(dataDir, { recursive: true });
   const faults = new Faults();
   const started: { stop(): Promise<void> }[] = [];
@@ -56,21 +63,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       host,
       port: options.databasePort ?? 0,
       faults,
-      snapshotFile: dataDir && path.join(dataDir, 'database.json'),
+      snapshotFile: dataDir && path.join(dataDir, DATA.database),
     });
     started.push(database);
     const storage = await startStorageServer({
       host,
       port: options.storagePort ?? 0,
       faults,
-      folder: dataDir && path.join(dataDir, 'storage'),
+      folder: dataDir && path.join(dataDir, DATA.storage),
     });
     started.push(storage);
     const auth = await startAuthEmulator({
       host,
       port: options.authPort ?? 0,
       projectId: PROJECT_ID,
-      folder: dataDir && path.join(dataDir, 'auth'),
+      folder: dataDir && path.join(dataDir, DATA.auth),
       verbose: options.verbose,
     });
     started.push(auth);
