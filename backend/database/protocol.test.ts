@@ -129,3 +129,16 @@ test('transactions are refused rather than applied without their check', async (
   expect(server.database('protocol').tree.get(['users', 'u5'])).toBeNull();
   client.socket.close();
 });
+
+test('an administrator reads any node over HTTP; nobody else does', async () => {
+  const client = await connect();
+  await client.send('auth', { cred: token('u6') });
+  await client.send('p', { p: '/users/u6/settings', d: { darkTheme: true } });
+  const read = (authorization?: string) =>
+    fetch(`http://127.0.0.1:${server.port}/users/u6.json?ns=protocol`, {
+      headers: authorization ? { Authorization: authorization } : {},
+    });
+  expect(await (await read('Bearer owner')).json()).toEqual({ settings: { darkTheme: true } });
+  expect((await read()).status).toBe(401);
+  client.socket.close();
+});

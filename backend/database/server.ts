@@ -6,6 +6,7 @@ import type { Faults } from '../faults';
 import { Snapshot } from '../snapshot';
 import { Connection } from './connection';
 import { Database } from './database';
+import { parsePath } from './tree';
 import type { Value } from './values';
 
 export type DatabaseServer = {
@@ -20,6 +21,32 @@ type Options = { host: string; port: number; faults: Faults; snapshotFile?: stri
 /** The namespace a client asks for: `?ns=`, else the first label of the host name it used. */
 export function namespaceOf(url: URL, hostHeader: string | undefined): string {
   return url.searchParams.get('ns') || (hostHeader ?? '').split('.')[0].split(':')[0] || 'default';
+}
+
+/**
+ * Plain HTTP: `GET /` says who answers; `GET /<path>.json?ns=<namespace>` with `Authorization: Bearer owner`
+ * reads any node, as the official emulator lets an administrator do (for tests in other processes).
+ */
+function answerHttp(
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  pick: (url: URL) => Database,
+): void {
+  const url = new URL(request.url ?? '/', 'http://local');
+  const headers = { 'Access-Control-Allow-Origin': '*' };
+  if (url.pathname === '/') {
+    response.writeHead(200, { ...headers, 'Content-Type': 'text/plain' });
+    response.end('Mervale local database\n');
+    return;
+  }
+  const isRead = request.method === 'GET' && url.pathname.endsWith('.json');
+  const status = !isRead ? 404 : request.headers.authorization === 'Bearer owner' ? 200 : 401;
+  const body =
+    status === 200
+      ? pick(url).tree.get(parsePath(url.pathname.slice(0, -'.json'.length)))
+      : { error: status === 401 ? 'Permission denied' : 'Not found' };
+  response.writeHead(status, { ...headers, 'Content-Type': 'application/json' });
+  response.end(JSON.stringify(body));
 }
 
 export async function startDatabaseServer({
@@ -46,10 +73,9 @@ export async function startDatabaseServer({
     return db;
   };
 
-  const server = http.createServer((request, response) => {
-    response.writeHead(request.url === '/' ? 200 : 404, { 'Content-Type': 'text/plain' });
-    response.end(request.url === '/' ? 'Mervale local database\n' : 'Not found\n');
-  });
+  const server = http.createServer((request, response) =>
+    answerHttp(request, response, (url) => database(namespaceOf(url, request.headers.host))),
+  );
   const sockets = new WebSocketServer({ server, path: '/.ws' });
   const connections = new Map<WebSocket, Connection>();
   sockets.on('connection', (socket: WebSocket, request) => {
