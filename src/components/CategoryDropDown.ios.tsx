@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { styleValues } from '@/app/theme/styleValues';
 import type { CategoryDropDownProps } from '@/components/CategoryDropDown';
+import { Icon } from '@/components/Icon';
 import { pickerRows, selectedRow } from '@/components/pickerOptions';
 
 // iOS has no placeholder row: the closed control shows the placeholder text and an arrow,
@@ -41,8 +41,8 @@ export function CategoryDropDown({
           >
             {showsPlaceholder ? placeholderMessage : rows[selected].label}
           </Text>
-          <Ionicons
-            name="chevron-down-outline"
+          <Icon
+            name="arrowDown"
             size={16}
             color={showsPlaceholder ? placeholderIconColor : styleValues.footerIcon.color}
           />

@@ -1,12 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type DrawerContentComponentProps, DrawerItem } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { t } from '@/i18n';
 import { DRAWER_ITEMS } from '@/navigation/drawerItems';
-import { platformGlyph } from '@/navigation/icons';
 import { logoPicture } from '@/screens/account/pictures';
 
 export const ACTIVE_TINT = 'orange';
@@ -30,9 +29,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
               label={t(item.labelKey)}
               focused={focused}
               activeTintColor={ACTIVE_TINT}
-              icon={({ color }) => (
-                <Ionicons name={platformGlyph(item.android, item.ios)} size={24} color={color} />
-              )}
+              icon={({ color }) => <Icon name={item.icon} color={color} />}
               onPress={() =>
                 navigation.dispatch({
                   ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(item.route)),

@@ -1,18 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Platform } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { styleValues } from '@/app/theme/styleValues';
-import type { GlyphName } from '@/navigation/icons';
+import { Icon } from '@/components/Icon';
 import { t } from '@/i18n';
 
 type Props = {
   /** when given, a back arrow at the left that calls it */
   onBack?: () => void;
 };
-
-// Today's Ionicons glyphs for the old "ios-arrow-back" and "md-arrow-back".
-const backGlyph: GlyphName = Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back';
 
 /** The account screens' header: the application's name, and a back arrow where one leads back. */
 export function AccountHeader({ onBack }: Props) {
@@ -23,9 +18,7 @@ export function AccountHeader({ onBack }: Props) {
           testID="header-back"
           accessibilityLabel="Back"
           onPress={onBack}
-          icon={({ size }) => (
-            <Ionicons name={backGlyph} size={size} style={styleValues.headerIconLeft} />
-          )}
+          icon={({ size }) => <Icon name="back" size={size} style={styleValues.headerIconLeft} />}
           size={24}
         />
       ) : null}

@@ -1,12 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { styleValues } from '@/app/theme/styleValues';
-import { glyph, type CollectionIcon } from '@/screens/collection/glyphs';
+import { Icon } from '@/components/Icon';
+import type { AppIcon } from '@/components/icons';
 
 export type FooterButton = {
-  icon: CollectionIcon;
+  icon: AppIcon;
   label: string;
   onPress: () => void;
 };
@@ -28,7 +28,7 @@ export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
           onPress={onPress}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Ionicons name={glyph(icon)} size={24} color={color} />
+          <Icon name={icon} color={color} />
           <Text style={[styles.label, { color }]}>{label}</Text>
         </Pressable>
       ))}

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { brandFetch, colorFetch, shoeFetch, styleFetch } from '@/actions';
+import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
 import { t } from '@/i18n';
 import { collectionList } from '@/screens/collection/collectionList';
@@ -19,7 +19,6 @@ import {
   type FilterField,
   type Filters,
 } from '@/screens/collection/filterShoes';
-import { glyph } from '@/screens/collection/glyphs';
 import { ScreenHeader } from '@/screens/collection/ScreenHeader';
 import { nextShown } from '@/screens/collection/shownList';
 import { useCategoryNames } from '@/screens/collection/useCategoryNames';
@@ -82,7 +81,7 @@ export function HomeScreen() {
           <FAB
             testID="add-shoe"
             accessibilityLabel="add"
-            icon={({ size, color }) => <Ionicons name={glyph('add')} size={size} color={color} />}
+            icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
             style={styles.add}
             onPress={() => navigation.navigate('ShoeCreateScreen')}
           />

@@ -1,12 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { styleValues, type StyleValue } from '@/app/theme/styleValues';
-import { glyph, type CollectionIcon } from '@/screens/collection/glyphs';
+import { Icon } from '@/components/Icon';
+import type { AppIcon } from '@/components/icons';
 
 type HeaderIcon = {
-  icon: CollectionIcon;
+  icon: AppIcon;
   onPress: () => void;
   /** read by screen readers and tests */
   label: string;
@@ -43,7 +43,7 @@ function HeaderButton({ icon, onPress, label, style }: HeaderIcon & { style: Sty
       hitSlop={8}
       style={[styles.button, { paddingLeft: style.paddingLeft, paddingRight: style.paddingRight }]}
     >
-      <Ionicons name={glyph(icon)} size={24} color={style.color} />
+      <Icon name={icon} color={style.color} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { CategoryItem } from '@/actions/records';
+import { Icon } from '@/components/Icon';
 import { ModalAdd } from '@/components/ModalAdd';
 import { ModalConfirm } from '@/components/ModalConfirm';
 import { t } from '@/i18n';
@@ -68,14 +68,14 @@ export function CategoryTab({ kind }: Props) {
             {isConnected && (
               <>
                 <RowIcon
-                  glyph="create"
+                  icon="pencil"
                   color="green"
                   label={`edit ${item.name}`}
                   testID={`${kind}-edit-${item.uid}`}
                   onPress={() => onEdit(item)}
                 />
                 <RowIcon
-                  glyph="trash"
+                  icon="trash"
                   color="#cc0000"
                   label={`delete ${item.name}`}
                   testID={`${kind}-delete-${item.uid}`}
@@ -114,14 +114,14 @@ export function CategoryTab({ kind }: Props) {
 }
 
 type RowIconProps = {
-  glyph: 'create' | 'trash';
+  icon: 'pencil' | 'trash';
   color: string;
   label: string;
   testID: string;
   onPress: () => void;
 };
 
-function RowIcon({ glyph, color, label, testID, onPress }: RowIconProps) {
+function RowIcon({ icon, color, label, testID, onPress }: RowIconProps) {
   return (
     <Pressable
       style={styles.icon}
@@ -130,7 +130,7 @@ function RowIcon({ glyph, color, label, testID, onPress }: RowIconProps) {
       accessibilityLabel={label}
       testID={testID}
     >
-      <Ionicons name={glyph} size={22} color={color} />
+      <Icon name={icon} size={22} color={color} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
 
+import { Icon } from '@/components/Icon';
 import { ModalAdd } from '@/components/ModalAdd';
 import { t } from '@/i18n';
 import { BrandsTab } from '@/screens/customize/BrandsTab';
@@ -57,7 +57,7 @@ export function CustomizeTabsScreen() {
       />
       {isConnected && (
         <FAB
-          icon={({ size, color }) => <Ionicons name="add" size={size} color={color} />}
+          icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
           style={styles.fab}
           testID="customize-add"
           accessibilityLabel={t(`Screens.Customize.Tabs.${tab.section}.Upper`)}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { styleValues } from '@/app/theme/styleValues';
+import { Icon } from '@/components/Icon';
 
 type Props = {
   /** the title in the middle */
@@ -25,7 +25,7 @@ export function MenuHeader({ title, flat = false }: Props) {
         style={styles.menu}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       >
-        <Ionicons name="menu" size={24} style={styleValues.headerIconLeft} />
+        <Icon name="menu" style={styleValues.headerIconLeft} />
       </Pressable>
       <Appbar.Content title={title} titleStyle={styles.title} />
     </Appbar.Header>

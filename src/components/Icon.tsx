@@ -1,0 +1,17 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { glyph, type AppIcon } from '@/components/icons';
+
+type Props = {
+  /** the app's name for the icon; the platform's glyph is looked up */
+  name: AppIcon;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** One of the app's icons, drawn with this platform's glyph. */
+export function Icon({ name, size = 24, color, style }: Props) {
+  return <Ionicons name={glyph(name)} size={size} color={color} style={style} />;
+}
