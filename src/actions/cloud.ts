@@ -104,13 +104,20 @@ export const mergeRecord = (path: string, fields: object): Promise<void> =>
 
 export const removeRecord = (path: string): Promise<void> => remove(ref(firebaseDatabase(), path));
 
-/** Uploads the bytes as the object at `objectPath`, replacing an object of that name. */
+/**
+ * Uploads the bytes as the object at `objectPath`, replacing an object of that name. The
+ * uploader is recorded as `owner`: the storage rules let only the owner replace or delete it.
+ */
 export async function uploadObject(
   objectPath: string,
   bytes: Blob,
   contentType: string,
 ): Promise<void> {
-  await uploadBytes(storageRef(firebaseStorage(), objectPath), bytes, { contentType });
+  const owner = currentUserId();
+  await uploadBytes(storageRef(firebaseStorage(), objectPath), bytes, {
+    contentType,
+    ...(owner ? { customMetadata: { owner } } : {}),
+  });
 }
 
 export const downloadURL = (objectPath: string): Promise<string> =>
