@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -6,7 +6,9 @@ import { FAB } from 'react-native-paper';
 import { brandFetch, colorFetch, shoeFetch, styleFetch } from '@/actions';
 import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
+import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { collectionList } from '@/screens/collection/collectionList';
 import { columnsFrom } from '@/screens/collection/columns';
 import { EmptyState } from '@/screens/collection/EmptyState';
@@ -19,7 +21,6 @@ import {
   type FilterField,
   type Filters,
 } from '@/screens/collection/filterShoes';
-import { ScreenHeader } from '@/screens/collection/ScreenHeader';
 import { nextShown } from '@/screens/collection/shownList';
 import { useCategoryNames } from '@/screens/collection/useCategoryNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,6 +28,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 /** The collection as a photo grid, with its filters and the add button. */
 export function HomeScreen() {
   const navigation = useNavigation();
+  const menu = useDrawerMenu();
   const dispatch = useAppDispatch();
   const shoes = useAppSelector((state) => state.shoes);
   const settings = useAppSelector((state) => state.settings);
@@ -59,11 +61,7 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <ScreenHeader
         title={t('Screens.Home.Title')}
-        left={{
-          icon: 'menu',
-          label: 'menu',
-          onPress: () => navigation.dispatch(DrawerActions.openDrawer()),
-        }}
+        left={menu}
         right={{
           icon: 'options',
           label: 'filters',

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { BusyView } from '@/screens/collection/BusyView';
-import { ScreenHeader } from '@/screens/collection/ScreenHeader';
 
 type Props = {
   title: string;

@@ -5,11 +5,12 @@ import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
 
 import { Icon } from '@/components/Icon';
 import { ModalAdd } from '@/components/ModalAdd';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
+import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { BrandsTab } from '@/screens/customize/BrandsTab';
 import { CATEGORY_TABS, TAB_ORDER, type CategoryTabKind } from '@/screens/customize/categoryTabs';
 import { ColorsTab } from '@/screens/customize/ColorsTab';
-import { MenuHeader } from '@/screens/customize/MenuHeader';
 import { StylesTab } from '@/screens/customize/StylesTab';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -21,6 +22,7 @@ const closed: Record<CategoryTabKind, boolean> = { brands: false, colors: false,
 
 /** The three category lists under one header, with an add button for the list being shown. */
 export function CustomizeTabsScreen() {
+  const menu = useDrawerMenu();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const layout = useWindowDimensions();
@@ -38,7 +40,7 @@ export function CustomizeTabsScreen() {
 
   return (
     <View style={styles.screen}>
-      <MenuHeader title={t('Screens.Customize.Title')} flat />
+      <ScreenHeader title={t('Screens.Customize.Title')} left={menu} flat />
       <TabView
         navigationState={{ index: activeTab, routes }}
         renderScene={renderScene}

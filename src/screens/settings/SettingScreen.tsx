@@ -5,9 +5,10 @@ import { Button, List, RadioButton, Text } from 'react-native-paper';
 
 import { logout, updateImagesPerRow, updateTheme } from '@/actions';
 import { styleValues } from '@/app/theme/styleValues';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
-import { MenuHeader } from '@/screens/customize/MenuHeader';
+import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { Swatch } from '@/screens/settings/Swatch';
 import {
   DEFAULT_PHOTOS_PER_ROW,
@@ -23,6 +24,7 @@ const PLACEHOLDER = '';
 /** Theme, photos per row and logout. Everything shown follows the settings slice. */
 export function SettingScreen() {
   useBackTo('HomeScreen');
+  const menu = useDrawerMenu();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.settings);
   const dark = isDark(settings);
@@ -56,7 +58,7 @@ export function SettingScreen() {
 
   return (
     <View style={styles.screen}>
-      <MenuHeader title={t('Screens.Settings.Title')} />
+      <ScreenHeader title={t('Screens.Settings.Title')} left={menu} />
       <ScrollView>
         <List.Section>
           <List.Subheader style={styles.subheader}>{t('Screens.Settings.Theme')}</List.Subheader>

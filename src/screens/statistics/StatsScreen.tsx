@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { styleValues } from '@/app/theme/styleValues';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { t, type TranslationKey } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
-import { MenuHeader } from '@/screens/customize/MenuHeader';
+import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { summarizeShoes } from '@/screens/statistics/countCategories';
 import { HorizontalBarChart } from '@/screens/statistics/HorizontalBarChart';
 import { chartTextColor } from '@/screens/statistics/valueLabel';
@@ -20,6 +21,7 @@ const SUMMARIES = [
 /** Totals of the collection and, per kind, the shoes per name as a bar chart. */
 export function StatsScreen() {
   useBackTo('HomeScreen');
+  const menu = useDrawerMenu();
   const shoes = useAppSelector((state) => state.shoes);
   // Redraw with the theme: the charts' text colour is read from the active style values.
   useAppSelector((state) => state.settings?.darkTheme);
@@ -36,7 +38,7 @@ export function StatsScreen() {
 
   return (
     <View style={styles.screen}>
-      <MenuHeader title={t('Screens.Stats.Title')} />
+      <ScreenHeader title={t('Screens.Stats.Title')} left={menu} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
           {t('Screens.Stats.Overview')}

@@ -5,7 +5,8 @@ import { styleValues, type StyleValue } from '@/app/theme/styleValues';
 import { Icon } from '@/components/Icon';
 import type { AppIcon } from '@/components/icons';
 
-type HeaderIcon = {
+export type HeaderIcon = {
+  /** the icon; the button's test ID is `header-` and this name */
   icon: AppIcon;
   onPress: () => void;
   /** read by screen readers and tests */
@@ -13,15 +14,20 @@ type HeaderIcon = {
 };
 
 type Props = {
+  /** the title in the middle */
   title: string;
+  /** the icon at the left, in the theme's left header icon style */
   left: HeaderIcon;
+  /** the icon at the right, if any, in the theme's right header icon style */
   right?: HeaderIcon;
+  /** no shadow under the header, for a header that sits directly on a tab bar */
+  flat?: boolean;
 };
 
-/** The collection screens' header: an icon on the left, the title, and maybe an icon on the right. */
-export function ScreenHeader({ title, left, right }: Props) {
+/** A screen's header: an icon at the left, the title in the middle, and maybe an icon at the right. */
+export function ScreenHeader({ title, left, right, flat = false }: Props) {
   return (
-    <Appbar.Header style={styles.header}>
+    <Appbar.Header style={flat ? styles.flat : styles.raised}>
       <HeaderButton {...left} style={styleValues.headerIconLeft} />
       <Appbar.Content title={title} titleStyle={styles.title} />
       {right ? (
@@ -49,7 +55,8 @@ function HeaderButton({ icon, onPress, label, style }: HeaderIcon & { style: Sty
 }
 
 const styles = StyleSheet.create({
-  header: { elevation: 2 },
+  raised: { elevation: 2, zIndex: 1 },
+  flat: { elevation: 0 },
   title: { textAlign: 'center', fontWeight: '600' },
   button: { padding: 8, minWidth: 40, alignItems: 'center' },
   spacer: { width: 40 },
