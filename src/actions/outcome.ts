@@ -12,8 +12,16 @@ export function logFailure(action: string, error: unknown): void {
   console.log(`${action} failed:`, error);
 }
 
+/** The action ran while no user was signed in, so it did nothing. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('No user is signed in.');
+    this.name = 'NotSignedInError';
+  }
+}
+
 export const noUser = (action: string): Outcome => {
-  const error = new Error('No user is signed in.');
+  const error = new NotSignedInError();
   logFailure(action, error);
   return failed(error);
 };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { NotSignedInError } from '@/actions/outcome';
 import { decideWalkthrough } from '@/navigation/startDecision';
 import { useStartupServices } from '@/navigation/startupServices';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
@@ -10,16 +11,21 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 export function Interstitial() {
   const settings = useAppSelector((state) => state.settings);
   const dispatch = useAppDispatch();
-  const { settingsFetch } = useStartupServices();
+  const { settingsFetch, logout } = useStartupServices();
   const navigateTo = useNavigateTo();
   const decision = decideWalkthrough(settings);
   const waiting = decision === 'wait';
 
   // After a restart no subscription is running, and a restored empty record would wait forever;
   // following the record again joins the sign-in's subscription when there is one.
+  // A restored sign-in whose account is no longer signed in on this device can never receive its
+  // record: sign out, so the user reaches the sign-in screen instead of a spinner without end.
   useEffect(() => {
-    if (waiting) void dispatch(settingsFetch());
-  }, [waiting, dispatch, settingsFetch]);
+    if (!waiting) return;
+    void dispatch(settingsFetch()).then((outcome) => {
+      if (!outcome.ok && outcome.error instanceof NotSignedInError) void dispatch(logout());
+    });
+  }, [waiting, dispatch, settingsFetch, logout]);
 
   useEffect(() => {
     if (decision !== 'wait') navigateTo(decision);

@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { failed, NotSignedInError } from '@/actions/outcome';
 import { setLocale } from '@/i18n';
 import { navigate } from '@/navigation/navigatorService';
 import { navigationRef } from '@/navigation/RootNavigator';
@@ -101,6 +102,28 @@ describe('start-up road', () => {
       app.store.dispatch({ type: SETTINGS_FETCH_SUCCESS, payload: { WalkthroughComplete: true } });
     });
     expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+  });
+
+  test('an empty settings record with nobody signed in here signs out to the sign-in screen', async () => {
+    const app = renderNavigator({
+      preloadedState: { ...signedIn, settings: {} },
+      settingsOutcome: failed(new NotSignedInError()),
+    });
+    await act(async () => app.reportAuth(null));
+    expect(app.logout).toHaveBeenCalledTimes(1);
+    await act(async () => app.reportAuth(null));
+    expect(app.store.getState().auth.isAuthenticated).toBe(false);
+    expect(screen.getByText('screen:SignIn')).toBeTruthy();
+  });
+
+  test('any other failure of the subscription keeps waiting', async () => {
+    const app = renderNavigator({
+      preloadedState: { ...signedIn, settings: {} },
+      settingsOutcome: failed(new Error('permission_denied')),
+    });
+    await act(async () => app.reportAuth({ uid: 'u1' }));
+    expect(app.logout).not.toHaveBeenCalled();
+    expect(screen.getByTestId('interstitial')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { logout } from '@/actions/auth';
 import { onAuthChange } from '@/actions/cloud';
 import { settingsFetch } from '@/actions/settings';
 import type { CloudAction } from '@/actions/thunk';
@@ -13,9 +14,11 @@ export type StartupServices = {
   onAuthChange: (report: (account: unknown) => void) => () => void;
   /** follows the signed-in user's settings record */
   settingsFetch: () => CloudAction;
+  /** empties the client state and returns to the start */
+  logout: () => CloudAction;
 };
 
-const defaults: StartupServices = { readLaunchFlag, onAuthChange, settingsFetch };
+const defaults: StartupServices = { readLaunchFlag, onAuthChange, settingsFetch, logout };
 
 /** The real services by default; tests hand in their own. */
 export const StartupServicesContext = createContext<StartupServices>(defaults);

@@ -2,27 +2,37 @@ import { DefaultTheme } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { succeeded } from '@/actions/outcome';
+import { type Outcome, succeeded } from '@/actions/outcome';
 import type { CloudAction } from '@/actions/thunk';
+import { navigate } from '@/navigation/navigatorService';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { LaunchFlag } from '@/navigation/startDecision';
 import { type StartupServices, StartupServicesContext } from '@/navigation/startupServices';
+import { LOGOUT } from '@/store/actionTypes';
 import type { AppState } from '@/store/rootReducer';
 import { makeStore } from '@/store/store';
 
 type Options = {
   preloadedState?: Partial<AppState>;
   flag?: LaunchFlag;
+  /** what the settings subscription settles with */
+  settingsOutcome?: Outcome;
 };
 
 /** The real navigator tree over a real store, with the device and sign-in service scripted. */
 export function renderNavigator({
   preloadedState,
   flag = { state: 'read', value: '1' },
+  settingsOutcome = succeeded,
 }: Options = {}) {
   const store = makeStore(preloadedState, { log: () => {} });
   const authListeners = new Set<(account: unknown) => void>();
-  const settingsFetch = jest.fn<CloudAction, []>(() => async () => succeeded);
+  const settingsFetch = jest.fn<CloudAction, []>(() => async () => settingsOutcome);
+  const logout = jest.fn<CloudAction, []>(() => async (dispatch) => {
+    dispatch({ type: LOGOUT });
+    navigate('AuthLoading');
+    return succeeded;
+  });
   const services: StartupServices = {
     readLaunchFlag: () => Promise.resolve(flag),
     onAuthChange: (report) => {
@@ -30,6 +40,7 @@ export function renderNavigator({
       return () => authListeners.delete(report);
     },
     settingsFetch,
+    logout,
   };
   const screen = render(
     <Provider store={store}>
@@ -42,6 +53,7 @@ export function renderNavigator({
     ...screen,
     store,
     settingsFetch,
+    logout,
     authListeners,
     reportAuth: (account: unknown) => authListeners.forEach((report) => report(account)),
   };
