@@ -1,3 +1,5 @@
+import '@/actions/integration/actionSuite';
+
 import { update, ref } from 'firebase/database';
 
 import { loginUser, logout, registerUser, settingsFetch } from '@/actions';
@@ -5,12 +7,9 @@ import * as cloud from '@/actions/cloud';
 import { followedCount } from '@/actions/follow';
 import { settingsPath } from '@/actions/paths';
 import {
-  closeAll,
   leave,
   navigated,
-  readBack,
   recordingStore,
-  secondDevice,
   signedInUser,
   until,
 } from '@/actions/integration/harness';
@@ -27,18 +26,7 @@ import {
   SHOES_RESET,
   STYLES_RESET,
 } from '@/store/actionTypes';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@/navigation/navigatorService', () => ({
-  navigate: jest.fn(),
-  setTopLevelNavigator: jest.fn(),
-}));
-jest.setTimeout(30000);
-
-afterEach(leave);
-afterAll(closeAll);
+import { readBack, secondDevice } from '@test/backendSession';
 
 describe('registration', () => {
   test('REGISTER_USER, then LOGIN_USER_SUCCESS before the settings write completes, then the fixed settings', async () => {

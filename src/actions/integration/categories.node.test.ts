@@ -1,3 +1,5 @@
+import '@/actions/integration/actionSuite';
+
 import { ref, update } from 'firebase/database';
 
 import {
@@ -14,16 +16,7 @@ import {
   styleSave,
 } from '@/actions';
 import { followedCount } from '@/actions/follow';
-import {
-  closeAll,
-  faultFor,
-  leave,
-  pickedPhoto,
-  readBack,
-  secondDevice,
-  signedInUser,
-  until,
-} from '@/actions/integration/harness';
+import { faultFor, pickedPhoto, signedInUser, until } from '@/actions/integration/harness';
 import { categoryListPath, collectionPath } from '@/actions/paths';
 import type { CategoryEntry, RecordMap, ShoeRecord } from '@/actions/records';
 import {
@@ -35,18 +28,7 @@ import {
   STYLE_CREATE,
 } from '@/store/actionTypes';
 import type { CategoryKind } from '@/store/actionTypes';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@/navigation/navigatorService', () => ({
-  navigate: jest.fn(),
-  setTopLevelNavigator: jest.fn(),
-}));
-jest.setTimeout(30000);
-
-afterEach(leave);
-afterAll(closeAll);
+import { readBack, secondDevice } from '@test/backendSession';
 
 async function listKeeper() {
   const user = await signedInUser();

@@ -1,18 +1,14 @@
 // Shared by the suites that run the actions with real stores and the real SDK against the local
-// backend. Each suite mocks the device storage and the navigator service (neither runs under Node).
-import { deleteApp, getApps } from 'firebase/app';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { get, ref } from 'firebase/database';
+// backend; they import actionSuite first, which replaces the device storage and the navigator.
 import type { StoreEnhancer, UnknownAction } from 'redux';
 
-import { fault, makeClient } from '@/../backend/testing';
-import type { Client } from '@/../backend/testing';
+import { fault } from '@/../backend/testing';
 import { registerUser } from '@/actions';
-import { currentUserId, signOutOfAuth } from '@/actions/cloud';
-import { stopFollowingAll } from '@/actions/follow';
+import { currentUserId } from '@/actions/cloud';
 import { navigate } from '@/navigation/navigatorService';
 import { makeStore } from '@/store/store';
 import type { AppState } from '@/store/rootReducer';
+import { leaveSession, newAddress } from '@test/backendSession';
 
 export const navigated = jest.mocked(navigate);
 
@@ -59,7 +55,6 @@ export async function until(what: string, check: () => boolean, ms = 8000): Prom
   }
 }
 
-let accounts = 0;
 const faulted = new Set<string>();
 
 type Fault = 'fail-writes' | 'fail-uploads' | 'delay';
@@ -77,28 +72,13 @@ export async function faultFor(uid: string, kind: Fault, params: Record<string, 
 
 /** A fresh account, registered and signed in through the app's own action. */
 export async function signedInUser(recorded: Recorded = recordingStore()) {
-  const email = `actions-${process.pid}-${Date.now()}-${++accounts}@example.com`;
+  const email = newAddress('actions');
   const password = 'secret-password';
   const outcome = await recorded.store.dispatch(registerUser({ email, password }));
   if (!outcome.ok) throw outcome.error;
   const uid = currentUserId();
   if (!uid) throw new Error('Registration left no signed-in user');
   return { ...recorded, uid, email, password };
-}
-
-const clients: Client[] = [];
-
-/** A second device, signed in as the same account, to read back or to change the data. */
-export async function secondDevice(email: string, password: string): Promise<Client> {
-  const client = makeClient();
-  clients.push(client);
-  await signInWithEmailAndPassword(client.auth, email, password);
-  return client;
-}
-
-/** The value at `path` as another device reads it. */
-export async function readBack(client: Client, path: string): Promise<unknown> {
-  return (await get(ref(client.db, path))).val();
 }
 
 /** A small JPEG-looking photo as the browser's picker hands it over. */
@@ -122,15 +102,7 @@ export async function served(url: string): Promise<{ bytes: Uint8Array; type: st
 export async function leave(): Promise<void> {
   await Promise.all([...faulted].map((uid) => fault('reset', { uid })));
   faulted.clear();
-  stopFollowingAll();
-  await signOutOfAuth();
+  await leaveSession();
   jest.restoreAllMocks();
   navigated.mockClear();
-}
-
-/** After a suite: close the app's connections and every second device's. */
-export async function closeAll(): Promise<void> {
-  stopFollowingAll();
-  await Promise.all(clients.splice(0).map((client) => client.close()));
-  await Promise.all(getApps().map((app) => deleteApp(app)));
 }

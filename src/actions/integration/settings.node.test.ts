@@ -1,30 +1,14 @@
+import '@/actions/integration/actionSuite';
+
 import { updateImagesPerRow, updateTheme, updateWalkthroughToggle } from '@/actions';
-import {
-  closeAll,
-  faultFor,
-  leave,
-  readBack,
-  secondDevice,
-  signedInUser,
-} from '@/actions/integration/harness';
+import { faultFor, signedInUser } from '@/actions/integration/harness';
 import { settingsPath } from '@/actions/paths';
 import {
   SETTINGS_UPDATE_IMAGESPERROW,
   SETTINGS_UPDATE_THEME,
   SETTINGS_UPDATE_WALKTHROUGH,
 } from '@/store/actionTypes';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@/navigation/navigatorService', () => ({
-  navigate: jest.fn(),
-  setTopLevelNavigator: jest.fn(),
-}));
-jest.setTimeout(30000);
-
-afterEach(leave);
-afterAll(closeAll);
+import { readBack, secondDevice } from '@test/backendSession';
 
 const UPDATES = [
   ['updateTheme', () => updateTheme(true), SETTINGS_UPDATE_THEME, { darkTheme: true }],

@@ -1,6 +1,7 @@
+import '@/actions/integration/actionSuite';
+
 import { shoeCreate } from '@/actions';
 import {
-  closeAll,
   faultFor,
   leave,
   navigated,
@@ -11,18 +12,6 @@ import {
 } from '@/actions/integration/harness';
 import { CANONICAL_V4, collector, createOne, ownSteps } from '@/actions/integration/shoeKit';
 import { SHOE_CREATE } from '@/store/actionTypes';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@/navigation/navigatorService', () => ({
-  navigate: jest.fn(),
-  setTopLevelNavigator: jest.fn(),
-}));
-jest.setTimeout(30000);
-
-afterEach(leave);
-afterAll(closeAll);
 
 describe('shoeCreate', () => {
   test('uploads the photo whole, pushes the record, empties the form, then shows HomeScreen', async () => {

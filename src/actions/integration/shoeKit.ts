@@ -1,15 +1,10 @@
 // A signed-in user who follows the collection, for the shoe action suites.
 import { shoeCreate, shoeFetch, shoeUpdate } from '@/actions';
-import {
-  pickedPhoto,
-  readBack,
-  recordNavigation,
-  secondDevice,
-  signedInUser,
-} from '@/actions/integration/harness';
+import { pickedPhoto, recordNavigation, signedInUser } from '@/actions/integration/harness';
 import { collectionPath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
+import { readBack, secondDevice } from '@test/backendSession';
 
 // The SDK shows a write to the subscription at once and again when the backend answers (and
 // takes it back when refused): deliveries are left out where the action's own steps are checked.

@@ -1,33 +1,15 @@
+import '@/actions/integration/actionSuite';
+
 import { ref, update } from 'firebase/database';
 import { getBytes, getMetadata, ref as storageRef } from 'firebase/storage';
 
 import { shoeDelete, shoeFetch, shoeSave } from '@/actions';
 import { followedCount } from '@/actions/follow';
-import {
-  closeAll,
-  faultFor,
-  leave,
-  navigated,
-  pickedPhoto,
-  served,
-  until,
-} from '@/actions/integration/harness';
+import { faultFor, navigated, pickedPhoto, served, until } from '@/actions/integration/harness';
 import { collector, createOne, ownSteps } from '@/actions/integration/shoeKit';
 import { collectionPath, shoeImagePath, shoePath } from '@/actions/paths';
 import type { ShoeRecord } from '@/actions/records';
 import { SHOE_FETCH_SUCCESS, SHOE_SAVE_SUCCESS } from '@/store/actionTypes';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@/navigation/navigatorService', () => ({
-  navigate: jest.fn(),
-  setTopLevelNavigator: jest.fn(),
-}));
-jest.setTimeout(30000);
-
-afterEach(leave);
-afterAll(closeAll);
 
 describe('shoeSave', () => {
   test('an unchanged photo: nothing uploaded, the whole record set again with updatedAt', async () => {

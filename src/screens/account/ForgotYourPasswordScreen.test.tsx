@@ -1,19 +1,13 @@
 // First: the SDK picks its WebSocket when it loads.
-import '@/screens/account/testing/realNetwork';
+import '@test/realNetwork';
+import '@test/backendSuite';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { subscribeToasts, type ToastRequest } from '@/components/toastQueue';
 import { getLocale, setLocale } from '@/i18n';
-import {
-  closeSession,
-  existingAccount,
-  leaveSession,
-} from '@/screens/account/testing/backendSession';
 import { renderRoutes } from '@/screens/account/testing/renderRoutes';
-
-jest.setTimeout(30000);
-afterAll(closeSession);
+import { existingAccount } from '@test/backendSession';
 
 const startLocale = getLocale();
 let toasts: ToastRequest[] = [];
@@ -22,11 +16,10 @@ beforeEach(() => {
   toasts = [];
   stop = subscribeToasts((toast) => toasts.push(toast));
 });
-afterEach(async () => {
+afterEach(() => {
   stop();
   setLocale(startLocale);
   jest.restoreAllMocks();
-  await leaveSession();
 });
 
 const field = () => screen.getByTestId('reset-email');

@@ -1,21 +1,14 @@
 // First: the SDK picks its WebSocket when it loads.
-import '@/screens/account/testing/realNetwork';
+import '@test/realNetwork';
+import '@test/backendSuite';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { subscribeToasts } from '@/components/toastQueue';
-import {
-  closeSession,
-  existingAccount,
-  leaveSession,
-} from '@/screens/account/testing/backendSession';
 import { renderRoutes } from '@/screens/account/testing/renderRoutes';
 import { makeStore } from '@/store/store';
 import { initialAuthState } from '@/store/auth';
-
-jest.setTimeout(30000);
-afterEach(leaveSession);
-afterAll(closeSession);
+import { existingAccount } from '@test/backendSession';
 
 const signInAt = () => renderRoutes({ group: 'Auth', screen: 'SignIn' });
 

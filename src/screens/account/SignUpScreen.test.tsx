@@ -1,22 +1,18 @@
 // First: the SDK picks its WebSocket when it loads.
-import '@/screens/account/testing/realNetwork';
+import '@test/realNetwork';
+import '@test/backendSuite';
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { get, ref } from 'firebase/database';
-import { signInWithEmailAndPassword } from 'firebase/auth';
 
-import {
-  closeSession,
-  existingAccount,
-  leaveSession,
-  newAddress,
-  otherDevice,
-} from '@/screens/account/testing/backendSession';
+import { settingsPath } from '@/actions/paths';
 import { renderRoutes } from '@/screens/account/testing/renderRoutes';
-
-jest.setTimeout(30000);
-afterEach(leaveSession);
-afterAll(closeSession);
+import {
+  existingAccount,
+  newAddress,
+  readBack,
+  secondDevice,
+  signedInId,
+} from '@test/backendSession';
 
 async function join(email: string, password: string) {
   fireEvent.changeText(await screen.findByTestId('email'), email);
@@ -32,10 +28,9 @@ describe('sign-up screen against the local backend', () => {
 
     expect(await screen.findByText('Interstitial', {}, { timeout: 10000 })).toBeTruthy();
     expect(store.getState().auth.isAuthenticated).toBe(true);
-    const device = otherDevice();
-    const { user } = await signInWithEmailAndPassword(device.auth, email, 'secret-password');
-    const settings = await get(ref(device.db, `users/${user.uid}/settings`));
-    expect(settings.val()).toEqual({ WalkthroughComplete: false });
+    const device = await secondDevice(email, 'secret-password');
+    const settings = await readBack(device, settingsPath(signedInId(device)));
+    expect(settings).toEqual({ WalkthroughComplete: false });
   });
 
   it.each([

@@ -1,33 +1,18 @@
-import '@/screens/customize/testing/realNetwork';
+import '@test/realNetwork';
+import '@/actions/integration/actionSuite';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { push, ref, set } from 'firebase/database';
 
 import type { Client } from '@/../backend/testing';
-import {
-  closeAll,
-  leave,
-  readBack,
-  recordingStore,
-  secondDevice,
-  signedInUser,
-  until,
-} from '@/actions/integration/harness';
+import { recordingStore, signedInUser, until } from '@/actions/integration/harness';
 import { categoryListPath } from '@/actions/paths';
 import type { CategoryEntry } from '@/actions/records';
 import { CustomizeTabsScreen } from '@/screens/customize/CustomizeTabsScreen';
 import { renderDrawerScreen } from '@/screens/customize/testing/renderDrawerScreen';
 import type { CategoryKind } from '@/store/actionTypes';
 import { connectionChange } from '@/store/network';
-
-jest.mock('@/navigation/navigatorService', () => ({
-  navigate: jest.fn(),
-  setTopLevelNavigator: jest.fn(),
-}));
-jest.setTimeout(30000);
-
-afterEach(leave);
-afterAll(closeAll);
+import { readBack, secondDevice } from '@test/backendSession';
 
 const BRANDS = {
   '-A1': { name: 'Vans', createdAt: 1_600_000_000_001 },

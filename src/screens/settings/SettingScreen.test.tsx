@@ -1,18 +1,11 @@
-import '@/screens/customize/testing/realNetwork';
+import '@test/realNetwork';
+import '@/actions/integration/actionSuite';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { update, ref } from 'firebase/database';
 import { BackHandler } from 'react-native';
 
-import {
-  closeAll,
-  leave,
-  readBack,
-  recordingStore,
-  secondDevice,
-  signedInUser,
-  until,
-} from '@/actions/integration/harness';
+import { recordingStore, signedInUser, until } from '@/actions/integration/harness';
 import { settingsPath } from '@/actions/paths';
 import type { UserSettings } from '@/actions/records';
 import { renderDrawerScreen } from '@/screens/customize/testing/renderDrawerScreen';
@@ -22,15 +15,7 @@ import {
   SETTINGS_UPDATE_IMAGESPERROW,
   SETTINGS_UPDATE_THEME,
 } from '@/store/actionTypes';
-
-jest.mock('@/navigation/navigatorService', () => ({
-  navigate: jest.fn(),
-  setTopLevelNavigator: jest.fn(),
-}));
-jest.setTimeout(30000);
-
-afterEach(leave);
-afterAll(closeAll);
+import { readBack, secondDevice } from '@test/backendSession';
 
 /** A signed-in user whose settings record (cloud and slice) is `settings`. */
 async function userWithSettings(settings: UserSettings) {

@@ -1,24 +1,14 @@
 // First: the SDK picks its WebSocket when it loads.
-import '@/screens/account/testing/realNetwork';
+import '@test/realNetwork';
+import '@test/backendSuite';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { signInWithEmailAndPassword } from 'firebase/auth';
-import { get, ref } from 'firebase/database';
 
 import { registerUser } from '@/actions';
-import {
-  closeSession,
-  leaveSession,
-  newAddress,
-  otherDevice,
-} from '@/screens/account/testing/backendSession';
 import { renderRoutes } from '@/screens/account/testing/renderRoutes';
 import { sampleBrands, sampleColors, sampleStyles } from '@/screens/walkthrough/sampleData';
 import { makeStore } from '@/store/store';
-
-jest.setTimeout(30000);
-afterEach(leaveSession);
-afterAll(closeSession);
+import { newAddress, readBack, secondDevice, signedInId } from '@test/backendSession';
 
 /** A new account signed in on the app's store, and a second device to read its cloud data. */
 async function newUser() {
@@ -26,13 +16,10 @@ async function newUser() {
   const email = newAddress();
   const outcome = await store.dispatch(registerUser({ email, password: 'secret-password' }));
   if (!outcome.ok) throw outcome.error;
-  const device = otherDevice();
-  const { user } = await signInWithEmailAndPassword(device.auth, email, 'secret-password');
+  const device = await secondDevice(email, 'secret-password');
+  const uid = signedInId(device);
   const read = async (node: string) =>
-    (await get(ref(device.db, `users/${user.uid}/${node}`))).val() as Record<
-      string,
-      unknown
-    > | null;
+    (await readBack(device, `users/${uid}/${node}`)) as Record<string, unknown> | null;
   return { store, read };
 }
 
