@@ -1,12 +1,8 @@
 import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
-import {
-  choosePhotoFile,
-  collectionAccount,
-  signInToCollection,
-} from './helpers/collectionAccount';
-import { seedShoe, storedCollection, tileKeys } from './helpers/collectionShoes';
+import { choosePhotoFile, seedShoe, storedCollection, tileKeys } from './helpers/collectionShoes';
+import { collectionAccount, signInThroughApp } from './helpers/seededUser';
 
 const red = join(__dirname, 'fixtures', 'shoe-red.jpg');
 const green = join(__dirname, 'fixtures', 'shoe-green.jpg');
@@ -22,13 +18,13 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   test.setTimeout(180_000);
   const account = await collectionAccount();
   const first = await seedShoe(account, green, { brand: 'Ardent', color: 'Green', style: 'Boot' });
-  await signInToCollection(page, account);
+  await signInThroughApp(page, account);
   await expect(page.getByTestId(`tile-${first}`)).toBeVisible();
 
   // A second device signed in to the same account, left open on its collection.
   const other = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const otherPage = await other.newPage();
-  await signInToCollection(otherPage, account);
+  await signInThroughApp(otherPage, account);
   await expect(otherPage.getByTestId(`tile-${first}`)).toBeVisible();
 
   await page.getByTestId('add-shoe').click();
@@ -125,7 +121,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
 
 test('an account without shoes sees the empty collection', async ({ page, pageErrors }) => {
   const account = await collectionAccount();
-  await signInToCollection(page, account);
+  await signInThroughApp(page, account);
   await expect(page.getByText('No shoes found')).toBeVisible();
   await expect(page.getByText(/Use the plus button in the bottom right corner/)).toBeVisible();
   await page.screenshot({ path: join(shots, 'empty-collection.png') });
@@ -144,7 +140,7 @@ for (const perRow of [2, 6]) {
         style: 'Boot',
       });
     }
-    await signInToCollection(page, account);
+    await signInThroughApp(page, account);
     await expect.poll(() => tileKeys(page)).toHaveLength(7);
     const widths = await page
       .locator('[data-testid^="tile-"]')

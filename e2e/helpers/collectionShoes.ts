@@ -6,12 +6,12 @@ import { get, push, ref, serverTimestamp } from 'firebase/database';
 import { getDownloadURL, ref as storageRef, uploadBytes } from 'firebase/storage';
 import type { Page } from '@playwright/test';
 
-import type { CollectionAccount } from './collectionAccount';
+import type { SeededUser } from './seededUser';
 
 export type SeededShoe = { brand: string; color: string; style: string; price?: number };
 
 export async function seedShoe(
-  account: CollectionAccount,
+  account: SeededUser,
   file: string,
   shoe: SeededShoe,
 ): Promise<string> {
@@ -30,7 +30,7 @@ export async function seedShoe(
 
 /** The stored collection, as another device reads it. */
 export async function storedCollection(
-  account: CollectionAccount,
+  account: SeededUser,
 ): Promise<Record<string, Record<string, unknown>>> {
   return (await get(ref(account.client.db, `users/${account.uid}/collection`))).val() ?? {};
 }
@@ -41,4 +41,11 @@ export async function tileKeys(page: Page): Promise<string[]> {
     .locator('[data-testid^="tile-"]')
     .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.slice('tile-'.length));
+}
+
+/** Chooses `file` through the browser's file chooser, opened by `open`. */
+export async function choosePhotoFile(page: Page, open: () => Promise<void>, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
 }

@@ -29,6 +29,16 @@ export async function seededUser(data: SeedData = {}): Promise<SeededUser> {
   return { ...user, client };
 }
 
+/** An account with a few categories to pick from and, if given, its photos per row. */
+export function collectionAccount({ imagesPerRow }: { imagesPerRow?: number } = {}) {
+  return seededUser({
+    settings: imagesPerRow ? { imagesPerRow } : {},
+    brands: entries(['Ardent', 'Brisk', 'Cobble']),
+    colors: entries(['Red', 'Green', 'Blue']),
+    styles: entries(['Sneaker', 'Boot']),
+  });
+}
+
 /** The value below the account's own node, as another device reads it. */
 export async function stored(user: SeededUser, path: string): Promise<unknown> {
   return (await get(ref(user.client.db, `users/${user.uid}/${path}`))).val();
