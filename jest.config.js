@@ -3,6 +3,7 @@ const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
+  '^@backend/(.*)$': '<rootDir>/backend/$1',
 };
 
 module.exports = {

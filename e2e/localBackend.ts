@@ -1,4 +1,4 @@
-import { startBackend, type BackendHandle } from '../backend';
+import { startBackend, type BackendHandle } from '@backend/index';
 
 /** Starts the project's local backend on free loopback ports for one test run. */
 export function startLocalBackend(): Promise<BackendHandle> {

@@ -5,7 +5,7 @@ import { signInWithEmailAndPassword } from 'firebase/auth';
 import { get, ref } from 'firebase/database';
 import { getGlobalDispatcher } from 'undici';
 
-import { makeClient, signUpFresh, type Client } from '@/../backend/testing';
+import { makeClient, signUpFresh, type Client } from '@backend/testing';
 import { signOutOfAuth } from '@/actions/cloud';
 import { stopFollowingAll } from '@/actions/follow';
 

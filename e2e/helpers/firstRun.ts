@@ -2,7 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { get, ref } from 'firebase/database';
 
-import { makeClient } from '../../backend/testing';
+import { makeClient } from '@backend/testing';
 
 let accounts = 0;
 

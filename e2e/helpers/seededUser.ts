@@ -2,7 +2,7 @@
 import { get, ref, set } from 'firebase/database';
 import { expect, type Page } from '@playwright/test';
 
-import { makeClient, signUpFresh, type Client, type TestUser } from '../../backend/testing';
+import { makeClient, signUpFresh, type Client, type TestUser } from '@backend/testing';
 
 export type SeedData = {
   settings?: Record<string, unknown>;

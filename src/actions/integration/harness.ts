@@ -2,7 +2,7 @@
 // backend; they import actionSuite first, which replaces the device storage and the navigator.
 import type { StoreEnhancer, UnknownAction } from 'redux';
 
-import { fault } from '@/../backend/testing';
+import { fault } from '@backend/testing';
 import { registerUser } from '@/actions';
 import { currentUserId } from '@/actions/cloud';
 import { navigate } from '@/navigation/navigatorService';

@@ -4,7 +4,7 @@ import '@/actions/integration/actionSuite';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { push, ref, set } from 'firebase/database';
 
-import type { Client } from '@/../backend/testing';
+import type { Client } from '@backend/testing';
 import { recordingStore, signedInUser, until } from '@/actions/integration/harness';
 import { categoryListPath } from '@/actions/paths';
 import type { CategoryEntry } from '@/actions/records';
