@@ -4,23 +4,14 @@ import { Provider } from 'react-redux';
 
 import { CustomizedPicker } from '@/components/CustomizedPicker';
 import { initialShoeFormState } from '@/store/shoeForm';
-import { makeStore } from '@/store/store';
-
-const nowhere = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
+import { quietStore } from '@test/quietStore';
 
 function renderPicker(
   updateShoeForm: boolean,
   selectedValue = '',
   content = ['Ardent', 'Brisk', 'Brisk'],
 ) {
-  const store = makeStore({ shoeForm: { ...initialShoeFormState, brand: 'Old' } } as never, {
-    storage: nowhere,
-    log: () => {},
-  });
+  const store = quietStore({ shoeForm: { ...initialShoeFormState, brand: 'Old' } } as never);
   // What the form held at the moment each report arrived.
   const seen: { value: string | null; formHeld: unknown }[] = [];
   render(

@@ -6,17 +6,11 @@ import { fault } from '@backend/testing';
 import { registerUser } from '@/actions';
 import { currentUserId } from '@/actions/cloud';
 import { navigate } from '@/navigation/navigatorService';
-import { makeStore } from '@/store/store';
 import type { AppState } from '@/store/rootReducer';
 import { leaveSession, newAddress } from '@test/backendSession';
+import { quietStore } from '@test/quietStore';
 
 export const navigated = jest.mocked(navigate);
-
-const nowhere = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 /** A real store that also records every plain action that reaches its reducers. */
 export function recordingStore(preloadedState?: Partial<AppState>) {
@@ -29,11 +23,7 @@ export function recordingStore(preloadedState?: Partial<AppState>) {
     }) as typeof store.dispatch;
     return { ...store, dispatch };
   };
-  const store = makeStore(preloadedState, {
-    storage: nowhere,
-    log: () => {},
-    enhancers: [recorder],
-  });
+  const store = quietStore(preloadedState, { enhancers: [recorder] });
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
 

@@ -2,7 +2,6 @@
 // routes around them drawn as stubs that name themselves.
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -12,12 +11,9 @@ import type { RootParamList } from '@/navigation/routes';
 import { WalkthroughNavigator } from '@/navigation/WalkthroughNavigator';
 import { ToastHost } from '@/components/ToastHost';
 import { makeStore, type AppStore } from '@/store/store';
+import { StubRoute } from '@test/StubRoute';
 
 const Switch = createSwitchNavigator<RootParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID="stub-route">{route.name}</Text>;
-}
 
 type Start =
   | { group: 'Auth'; screen: 'SignIn' | 'SignUp' | 'ForgotYourPassword' }
@@ -35,13 +31,13 @@ function RouteHarness({ start }: { start: Start }) {
   return (
     <NavigationContainer initialState={initialState(start)}>
       <Switch.Navigator initialRouteName="AuthLoading">
-        <Switch.Screen name="AuthLoading" component={Stub} />
+        <Switch.Screen name="AuthLoading" component={StubRoute} />
         <Switch.Screen name="Auth" component={AuthNavigator} />
-        <Switch.Screen name="Interstitial" component={Stub} />
+        <Switch.Screen name="Interstitial" component={StubRoute} />
         <Switch.Screen name="Walkthrough" component={WalkthroughNavigator} />
-        <Switch.Screen name="App" component={Stub} />
-        <Switch.Screen name="ShoeCreateScreen" component={Stub} />
-        <Switch.Screen name="ShoeEditScreen" component={Stub} />
+        <Switch.Screen name="App" component={StubRoute} />
+        <Switch.Screen name="ShoeCreateScreen" component={StubRoute} />
+        <Switch.Screen name="ShoeEditScreen" component={StubRoute} />
       </Switch.Navigator>
     </NavigationContainer>
   );

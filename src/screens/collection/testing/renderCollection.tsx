@@ -11,7 +11,7 @@ import type { ShoeEntry } from '@/actions/records';
 import { ToastHost } from '@/components/ToastHost';
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import type { AppState } from '@/store/rootReducer';
-import { makeStore } from '@/store/store';
+import { quietStore } from '@test/quietStore';
 
 type Routes = ParamListBase & {
   App: undefined;
@@ -20,12 +20,6 @@ type Routes = ParamListBase & {
 };
 
 const Switch = createSwitchNavigator<Routes>();
-
-const nowhere = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 function probe(name: string) {
   return function Probe({ route }: { route: { params?: unknown } }) {
@@ -48,7 +42,7 @@ export function renderCollection(
   initialRoute: keyof Routes,
   { preloadedState, shoe, home, create, edit }: Options = {},
 ) {
-  const store = makeStore(preloadedState, { storage: nowhere, log: () => {} });
+  const store = quietStore(preloadedState);
   const screen = render(
     <Provider store={store}>
       <PaperProvider>

@@ -4,20 +4,16 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import type { AppDrawerParamList, DrawerRouteName, RootParamList } from '@/navigation/routes';
 import type { AppStore } from '@/store/store';
+import { StubRoute } from '@test/StubRoute';
 
 const Switch = createSwitchNavigator<RootParamList>();
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID="stub-route">{route.name}</Text>;
-}
 
 /** Renders `component` as the drawer's route `name`, shown first, over the given store. */
 export function renderDrawerScreen(
@@ -29,7 +25,7 @@ export function renderDrawerScreen(
     return (
       <Drawer.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
         <Drawer.Screen name={name} component={component} />
-        {name !== 'HomeScreen' && <Drawer.Screen name="HomeScreen" component={Stub} />}
+        {name !== 'HomeScreen' && <Drawer.Screen name="HomeScreen" component={StubRoute} />}
       </Drawer.Navigator>
     );
   }
@@ -38,7 +34,7 @@ export function renderDrawerScreen(
       <PaperProvider>
         <NavigationContainer>
           <Switch.Navigator initialRouteName="App">
-            <Switch.Screen name="AuthLoading" component={Stub} />
+            <Switch.Screen name="AuthLoading" component={StubRoute} />
             <Switch.Screen name="App" component={AppHarness} />
           </Switch.Navigator>
         </NavigationContainer>
