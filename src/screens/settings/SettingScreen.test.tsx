@@ -56,6 +56,8 @@ describe('settings screen against the local backend', () => {
     expect(user.actions).toEqual([]);
     expect(await readBack(user.device, `${settingsPath(user.uid)}/imagesPerRow`)).toBe(stored);
     expect(user.store.getState().settings?.imagesPerRow).toBe(stored);
+    // A value outside the choices shows the placeholder, so that every choice can be picked.
+    expect(shownChoice()).toBe(stored === 17 ? 'Photos per row' : String(stored));
   });
 
   test('the marks follow the slice; the dark row writes true again when already dark', async () => {

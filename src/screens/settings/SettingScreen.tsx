@@ -15,11 +15,10 @@ import {
   imagesPerRowAbsent,
   isDark,
   PHOTOS_PER_ROW,
+  PHOTOS_PER_ROW_PLACEHOLDER as PLACEHOLDER,
+  shownPhotosPerRow,
 } from '@/screens/settings/settingsRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-// The picker's placeholder row; the web's select knows only text values.
-const PLACEHOLDER = '';
 
 /** Theme, photos per row and logout. Everything shown follows the settings slice. */
 export function SettingScreen() {
@@ -28,7 +27,7 @@ export function SettingScreen() {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.settings);
   const dark = isDark(settings);
-  const imagesPerRow = settings?.imagesPerRow;
+  const shown = shownPhotosPerRow(settings);
 
   useEffect(() => {
     // Only at creation: a later change of the slice is not a first showing.
@@ -77,12 +76,12 @@ export function SettingScreen() {
               testID="settings-photos-per-row"
               style={[styles.picker, styleValues.pickerText]}
               dropdownIconColor={styleValues.footerIcon.color}
-              selectedValue={imagesPerRowAbsent(settings) ? PLACEHOLDER : String(imagesPerRow)}
+              selectedValue={shown}
               onValueChange={(value) => {
                 if (value !== PLACEHOLDER) void dispatch(updateImagesPerRow(Number(value)));
               }}
             >
-              {imagesPerRowAbsent(settings) && (
+              {shown === PLACEHOLDER && (
                 <Picker.Item
                   label={t('Screens.Settings.PhotosPerRow')}
                   value={PLACEHOLDER}
