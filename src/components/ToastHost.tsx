@@ -5,10 +5,11 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { subscribeToasts, type ToastRequest, type ToastType } from '@/components/toastQueue';
 import { t } from '@/i18n';
 
-const backgrounds: Record<ToastType, string> = {
-  danger: '#d9534f',
-  warning: '#f0ad4e',
-  default: '#323232',
+// White is unreadable on the warning amber, so that one takes dark text.
+const looks: Record<ToastType, { background: string; text: string }> = {
+  danger: { background: '#d9534f', text: '#fff' },
+  warning: { background: '#f0ad4e', text: '#212529' },
+  default: { background: '#323232', text: '#fff' },
 };
 
 /** Draws the toasts asked for with `showToast`; a newer toast replaces the one shown. */
@@ -26,6 +27,7 @@ export function ToastHost() {
   );
 
   if (!toast) return null;
+  const look = looks[toast.type];
   return (
     <Portal>
       <Snackbar
@@ -34,8 +36,9 @@ export function ToastHost() {
         visible={visible}
         duration={toast.duration}
         onDismiss={() => setVisible(false)}
-        action={{ label: t('toast.Okay'), textColor: '#fff', onPress: () => setVisible(false) }}
-        style={{ backgroundColor: backgrounds[toast.type] }}
+        action={{ label: t('toast.Okay'), textColor: look.text, onPress: () => setVisible(false) }}
+        theme={{ colors: { inverseOnSurface: look.text } }}
+        style={{ backgroundColor: look.background }}
         wrapperStyle={styles.wrapper}
       >
         {toast.text}
