@@ -11,6 +11,7 @@ import type { CategoryEntry } from '@/actions/records';
 import { CustomizeTabsScreen } from '@/screens/customize/CustomizeTabsScreen';
 import { renderDrawerScreen } from '@/screens/customize/testing/renderDrawerScreen';
 import type { CategoryKind } from '@/store/actionTypes';
+import { LOGIN_USER } from '@/store/actionTypes';
 import { connectionChange } from '@/store/network';
 import { readBack, secondDevice } from '@test/backendSession';
 
@@ -143,6 +144,35 @@ describe('category tabs against the local backend', () => {
 
       fireEvent.press(screen.getByTestId('customize-add'));
       expect(screen.getByPlaceholderText(hint).props.value).toBe('');
+    },
+  );
+
+  test.each([
+    { change: 'the connection drops', action: connectionChange(false), offline: true },
+    { change: 'a sign-in starts', action: { type: LOGIN_USER }, offline: false },
+  ])(
+    'the add dialog keeps open but loses the typed text when $change; Save still creates',
+    async ({ action, offline }) => {
+      const user = await customizeWith({});
+      fireEvent.press(screen.getByTestId('customize-add'));
+      const input = () => screen.getByPlaceholderText('Type a brand name here');
+      fireEvent.changeText(input(), 'Nike');
+      expect(input().props.value).toBe('Nike');
+
+      act(() => {
+        user.store.dispatch(action);
+      });
+      expect(screen.getByText('Add a brand')).toBeTruthy();
+      expect(input().props.value).toBe('');
+      expect(screen.queryByTestId('customize-add') === null).toBe(offline);
+
+      fireEvent.changeText(input(), 'Puma');
+      fireEvent.press(screen.getByText('Save'));
+      expect(screen.queryByText('Add a brand')).toBeNull();
+      await until('the entry', () => Object.keys(user.store.getState().brands ?? {}).length > 0);
+      expect(Object.values((await list(user.device, user.uid, 'brand')) ?? {})).toEqual([
+        { name: 'Puma', createdAt: expect.any(Number) },
+      ]);
     },
   );
 });

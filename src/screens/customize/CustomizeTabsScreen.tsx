@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
+import { shallowEqual } from 'react-redux';
 import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
 
 import { Icon } from '@/components/Icon';
@@ -27,6 +28,11 @@ export function CustomizeTabsScreen() {
   const theme = useTheme();
   const layout = useWindowDimensions();
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  // The screen also redraws with the sign-in fields, and each redraw resets the add dialog.
+  useAppSelector(
+    ({ auth }) => [auth.user, auth.error, auth.loading, auth.isAuthenticated],
+    shallowEqual,
+  );
   const [activeTab, setActiveTab] = useState(0);
   const [showModalAdd, setShowModalAdd] = useState(closed);
 
