@@ -27,10 +27,13 @@ test('add, rename and delete a brand; add a style on its own tab', async ({ page
     styles: entries(['Boot']),
   });
   await signInThroughApp(page, user);
-  await openFromDrawer(page, 'CustomizeTabsScreen');
+  await page.getByTestId('header-menu').locator('visible=true').first().click();
+  await settledShot(page, 'drawer-light');
+  await page.getByTestId('drawer-CustomizeTabsScreen').click();
   await expect.poll(() => rowNames(page, 'brands')).toEqual(['Vans', 'Adidas']);
 
   await page.getByTestId('customize-add').click();
+  await settledShot(page, 'customize-add');
   await expect(page.getByText('Add a brand')).toBeVisible();
   await dialogField(page).fill('Nike');
   await page.getByText('Save', { exact: true }).click();
@@ -40,6 +43,7 @@ test('add, rename and delete a brand; add a style on its own tab', async ({ page
   await page.getByTestId('brands-edit--A000').click();
   await expect(page.getByText('Edit a brand')).toBeVisible();
   await expect(dialogField(page)).toHaveValue('Vans');
+  await settledShot(page, 'customize-rename');
   await dialogField(page).fill('Zoom');
   await page.getByText('Save', { exact: true }).click();
   // The renamed entry keeps its key, so its place: the list is not sorted by name.
@@ -52,6 +56,7 @@ test('add, rename and delete a brand; add a style on its own tab', async ({ page
 
   await page.getByTestId('brands-delete--A001').click();
   await expect(page.getByText('Are you sure you want to delete this brand?')).toBeVisible();
+  await settledShot(page, 'customize-delete');
   await page.getByText('Yes', { exact: true }).click();
   await expect.poll(() => rowNames(page, 'brands')).toEqual(['Zoom', 'Nike']);
   const brands = (await stored(user, 'brands')) as Record<string, { name: string }>;
@@ -82,6 +87,9 @@ test('offline: the rows keep their names, the editing controls go', async ({
   await openFromDrawer(page, 'CustomizeTabsScreen');
   await expect.poll(() => rowNames(page, 'brands')).toEqual(['Vans', 'Adidas']);
   await settledShot(page, 'customize-dark');
+  await page.getByTestId('header-menu').locator('visible=true').first().click();
+  await settledShot(page, 'drawer-dark');
+  await page.getByTestId('drawer-CustomizeTabsScreen').click();
 
   await context.setOffline(true);
   await expect(page.getByTestId('customize-add')).toHaveCount(0);
