@@ -54,3 +54,41 @@ for (const dark of [false, true]) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('a long name is shortened before the bars; a number-like name counts like any other', async ({
+  page,
+  pageErrors,
+}) => {
+  const long = 'Sportswear Company International';
+  const user = await seededUser({
+    collection: shoes([
+      [long, 'Red', 'Runner'],
+      ['42', 'Red', 'Skate'],
+      ['42', 'Blue', 'Runner'],
+      [long, 'Red', 'Runner'],
+      ['Puma', 'Black', 'Boot'],
+      ['Puma', 'Black', 'Boot'],
+      ['Puma', 'Black', 'Boot'],
+    ]),
+  });
+  await signInThroughApp(page, user);
+  await openFromDrawer(page, 'StatsScreen');
+  const chart = page.getByTestId('chart-brand');
+  await expect.poll(() => chart.locator('text').allTextContents()).toHaveLength(6);
+  const texts = await chart.locator('text').allTextContents();
+  expect(texts.slice(0, 2)).toEqual(['Puma', '42']);
+  expect(texts[2]).toMatch(/^Sportswear.*…$/);
+  expect(texts.slice(3)).toEqual(['3', '2', '2']);
+
+  // Every name ends before the bars start.
+  const overlap = await chart.evaluate((svg) => {
+    const barStart = Math.min(
+      ...[...svg.querySelectorAll('rect')].map((bar) => bar.getBoundingClientRect().left),
+    );
+    const texts = [...svg.querySelectorAll('text')].slice(0, 3);
+    return texts.map((text) => text.getBoundingClientRect().right - barStart);
+  });
+  for (const gap of overlap) expect(gap).toBeLessThan(0);
+  await settledShot(page, 'stats-long-names');
+  expect(pageErrors).toEqual([]);
+});

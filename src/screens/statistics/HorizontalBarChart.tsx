@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { fitAxisLabel } from '@/screens/statistics/axisLabel';
 import { CHART_FONT } from '@/screens/statistics/chartFont';
 import type { ChartRow } from '@/screens/statistics/countCategories';
 import { useGrowIn } from '@/screens/statistics/useGrowIn';
@@ -27,6 +28,8 @@ const AXIS_FONT = 12;
 const VALUE_FONT = 14;
 // Room at the right for a value label that sits after the longest bar.
 const RIGHT_ROOM = 34;
+// Space between a name and the bars.
+const AXIS_GAP = 6;
 
 /** Shoes per name: a band axis of names at the left, bars from a value axis at 0. */
 export function HorizontalBarChart({ rows, max, textColor, testID }: Props) {
@@ -59,7 +62,7 @@ export function HorizontalBarChart({ rows, max, textColor, testID }: Props) {
               fontFamily={CHART_FONT}
               fill={textColor}
             >
-              {row.label}
+              {fitAxisLabel(row.label, labelWidth - AXIS_GAP, AXIS_FONT)}
             </SvgText>
           ))}
           <G x={labelWidth}>
