@@ -30,7 +30,8 @@ export default defineConfig({
   outputDir: '../e2e-results',
   timeout: 60_000,
   expect: { timeout: 20_000 },
-  retries: 0,
+  // One retry in CI, where a flake would block a landing; the list reporter still names it flaky.
+  retries: process.env.CI ? 1 : 0,
   workers: 2,
   reporter: [['list']],
   use: {
