@@ -9,6 +9,8 @@ describe('placeValueLabel', () => {
     { value: 1, max: 1, barEnd: 200, inside: true, x: 200 - 10 - bandwidth },
     { value: 1, max: 2, barEnd: 100, inside: false, x: 110 },
     { value: 0, max: 0, barEnd: 0, inside: false, x: 10 },
+    { value: 3, max: 4, barEnd: 12, inside: true, x: 0 },
+    { value: 3, max: 4, barEnd: 0, inside: true, x: 0 },
   ])('value $value of max $max', ({ value, max, barEnd, inside, x }) => {
     expect(placeValueLabel(value, max, barEnd, bandwidth)).toEqual({ inside, x });
   });
