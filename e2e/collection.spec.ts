@@ -64,6 +64,16 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await panel.getByTestId('picker-brand-dropdown').selectOption({ label: 'Brisk' });
   await expect.poll(() => tileKeys(page)).toEqual([added]);
   await page.screenshot({ path: join(shots, 'filter-panel.png') });
+  // A real click on a picker or a Clear acts on that control; the panel stays open.
+  await panel.getByTestId('picker-style-dropdown').click();
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeVisible();
+  await panel.getByTestId('picker-style-clear').click();
+  await panel.getByText('Filter collection').click();
+  await expect(panel).toHaveCount(0);
+  await page.getByTestId('header-options').click();
+  await expect(panel.getByTestId('picker-brand-dropdown')).toHaveValue('2');
+  await expect.poll(() => tileKeys(page)).toEqual([added]);
   await panel.getByTestId('picker-color-dropdown').selectOption({ label: 'Green' });
   await expect(page.getByText('There are no shoes with those filters')).toBeVisible();
   await page.screenshot({ path: join(shots, 'empty-filters.png') });
@@ -77,6 +87,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await page.getByTestId(`tile-${added}`).click();
   await expect(page.getByText('Edit Shoe')).toBeVisible();
   await expect(page.getByTestId('shoe-price')).toHaveValue('49.9');
+  await page.screenshot({ path: join(shots, 'edit.png') });
   await page.getByTestId('shoe-price').fill('59');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
@@ -94,6 +105,10 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
     () => page.getByRole('button', { name: 'Pick Image' }).click(),
     green,
   );
+  // The chosen photo is shrunk and encoded before it becomes the form's photo.
+  await expect(
+    page.getByTestId('shoe-preview').locator('img[src^="data:image/jpeg;base64,"]'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
   await expect
@@ -108,6 +123,8 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await page.getByTestId(`tile-${added}`).click();
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want to delete this shoe?')).toBeVisible();
+  await page.waitForTimeout(600); // the dialog's fade-in
+  await page.screenshot({ path: join(shots, 'delete-confirm.png') });
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
   await expect.poll(() => tileKeys(page)).toEqual([first]);

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { styleValues } from '@/app/theme/styleValues';
 import { CustomizedPicker } from '@/components/CustomizedPicker';
@@ -33,8 +33,9 @@ export function FilterPanel({ filters, names, onFilter, onClose }: Props) {
       <Pressable style={styles.panel} onPress={onClose} testID="filter-panel" accessible={false}>
         <Text style={styles.heading}>{t('Screens.Home.FilterCollection')}</Text>
         {PICKERS.map(({ field, texts }) => (
-          // Takes the touches on a control, so that they do not close the panel.
-          <View key={field} onStartShouldSetResponder={() => true}>
+          // Keeps a touch on a control from reaching the panel, which would close it. A
+          // Pressable, because the browser's click on a <select> bubbles to the nearest one.
+          <Pressable key={field} accessible={false}>
             <CustomizedPicker
               reference={field}
               filterName={t(`${texts}.FilterName` as TranslationKey)}
@@ -48,7 +49,7 @@ export function FilterPanel({ filters, names, onFilter, onClose }: Props) {
               pickerStyle={styleValues.pickerTextInverted}
               placeholderStyle={styleValues.pickerInvertedPlaceholder}
             />
-          </View>
+          </Pressable>
         ))}
       </Pressable>
     </Pressable>
