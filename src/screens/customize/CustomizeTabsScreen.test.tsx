@@ -175,4 +175,47 @@ describe('category tabs against the local backend', () => {
       ]);
     },
   );
+
+  test.each([
+    { tab: 'brands', kind: 'brand', index: 0 },
+    { tab: 'colors', kind: 'color', index: 1 },
+    { tab: 'styles', kind: 'style', index: 2 },
+  ] as const)(
+    'the $tab page renames and deletes its own list with its own words',
+    async ({ tab, kind, index }) => {
+      const entries = {
+        '-K1': { name: 'First', createdAt: 1_600_000_000_001 },
+        '-K2': { name: 'Second', createdAt: 1_600_000_000_002 },
+      };
+      const user = await customizeWith({ brand: entries, color: entries, style: entries });
+      const pager = screen.UNSAFE_getByProps({ initialPage: 0 });
+      act(() => pager.props.onPageSelected({ nativeEvent: { position: index } }));
+      await waitFor(() => expect(rowNames(tab)).toEqual(['First', 'Second']));
+
+      // Saved unchanged: written again with the same createdAt and a new updatedAt.
+      fireEvent.press(screen.getByTestId(`${tab}-edit--K1`));
+      expect(screen.getByText(`Edit a ${kind}`)).toBeTruthy();
+      expect(screen.getByPlaceholderText(`Type a ${kind} name here`).props.value).toBe('First');
+      fireEvent.press(screen.getByText('Save'));
+      await until(
+        'the rewrite',
+        () => user.store.getState()[tab]?.['-K1']?.updatedAt !== undefined,
+      );
+      expect((await list(user.device, user.uid, kind))?.['-K1']).toEqual({
+        name: 'First',
+        createdAt: entries['-K1'].createdAt,
+        updatedAt: expect.any(Number),
+      });
+
+      fireEvent.press(screen.getByTestId(`${tab}-delete--K2`));
+      expect(screen.getByText(`Are you sure you want to delete this ${kind}?`)).toBeTruthy();
+      fireEvent.press(screen.getByText('Yes'));
+      await waitFor(() => expect(rowNames(tab)).toEqual(['First']));
+      // The other two lists are untouched.
+      for (const other of ['brand', 'color', 'style'] as const) {
+        const keys = Object.keys((await list(user.device, user.uid, other)) ?? {});
+        expect(keys).toEqual(other === kind ? ['-K1'] : ['-K1', '-K2']);
+      }
+    },
+  );
 });
