@@ -1,8 +1,12 @@
+import { fr } from '@/i18n/fr';
+
 import { expect, test } from './fixtures';
 import {
+  boxOf,
   cloudListSizes,
   freshAddress,
   persistedWalkthroughComplete,
+  registerFromFirstLaunch,
   snap,
 } from './helpers/firstRun';
 
@@ -84,4 +88,48 @@ test('a refused sign-in shows its red toast and keeps the typed address', async 
   await expect(page.getByTestId('password')).toHaveValue('');
   await snap(page, info, 'sign-in-refused');
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('on a small phone in French', () => {
+  test.use({ viewport: { width: 360, height: 640 }, locale: 'fr-FR' });
+
+  test('every slide keeps its title on the screen and its text above the buttons', async ({
+    page,
+    pageErrors,
+  }, info) => {
+    await registerFromFirstLaunch(page, fr);
+    const { Titles, Next } = fr.walkthrough;
+    for (const [title, name] of [
+      [Titles.Welcome, 'small-welcome'],
+      [Titles.Tutorial, 'small-tutorial'],
+      [Titles.Basedata, 'small-sample-data'],
+    ]) {
+      const heading = page.getByText(title, { exact: true });
+      await expect(heading).toBeVisible();
+      await snap(page, info, name);
+      expect((await heading.boundingBox())?.y).toBeGreaterThanOrEqual(0);
+      const text = await boxOf(page, 'slide-text');
+      const dots = await boxOf(page, 'position-dots');
+      expect(text.y + text.height).toBeLessThanOrEqual(dots.y);
+      if (title !== Titles.Basedata) await page.getByText(Next, { exact: true }).click();
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 720 }, locale: 'en-US' });
+
+  test('the background pictures cover the whole window', async ({ page, pageErrors }, info) => {
+    const covers = async (testId: string) =>
+      expect(await boxOf(page, testId)).toEqual({ x: 0, y: 0, width: 1280, height: 720 });
+    await page.goto('/');
+    await expect(page.getByText('Continue', { exact: true })).toBeVisible();
+    await covers('slide-background');
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByText('Log In', { exact: true })).toBeVisible();
+    await snap(page, info, 'wide-sign-in');
+    await covers('signin-background');
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { get, ref } from 'firebase/database';
 
+import type { Translations } from '@/i18n/en';
 import { makeClient } from '@backend/testing';
 
 let accounts = 0;
@@ -39,4 +40,21 @@ export async function cloudListSizes(email: string, password: string) {
   } finally {
     await client.close();
   }
+}
+
+/** Passes the first launch and registers a new account, in the page's language. */
+export async function registerFromFirstLaunch(page: Page, texts: Translations): Promise<void> {
+  await page.goto('/');
+  await page.getByText(texts.walkthrough.Continue, { exact: true }).click();
+  await page.getByText(texts.auth.Register, { exact: true }).click();
+  await page.getByTestId('email').fill(freshAddress());
+  await page.getByTestId('password').fill('secret-password');
+  await page.getByText(texts.auth.Join, { exact: true }).click();
+}
+
+/** Where the element with the test id is drawn; fails when it is not drawn. */
+export async function boxOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  return box;
 }

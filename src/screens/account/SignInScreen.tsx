@@ -23,7 +23,7 @@ export function SignInScreen() {
       <ImageBackground
         source={signInBackground}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         testID="signin-background"
       />
       <AccountHeader />
@@ -66,6 +66,8 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#d9d4cc' },
+  // Without a size of its own the web draws the picture at its file's size, uncovered beyond it.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { paddingBottom: 48, width: '100%', maxWidth: 480, alignSelf: 'center' },
   panel: {
     backgroundColor: 'rgba(255, 255, 255, 0.6)',

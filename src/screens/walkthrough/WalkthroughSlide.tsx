@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { PositionDots } from '@/screens/walkthrough/PositionDots';
 import { joinParagraphs, navCells, slideBands } from '@/screens/walkthrough/slideLayout';
+import { useMeasuredHeight } from '@/screens/walkthrough/useMeasuredHeight';
 
 type Props = {
   /** fills the screen wherever the background picture does not */
@@ -32,16 +33,20 @@ type Props = {
 export function WalkthroughSlide(props: Props) {
   const { backgroundColor, background, picture, title, paragraphs, dot } = props;
   const bands = slideBands(picture !== undefined);
+  // A band never ends up lower than its text: a long title or description on a small screen
+  // takes its room from the picture band instead of running off the screen or under the buttons.
+  const [titleHeight, onTitleLayout] = useMeasuredHeight();
+  const [textHeight, onTextLayout] = useMeasuredHeight();
   return (
     <View style={[styles.screen, { backgroundColor }]}>
       <ImageBackground
         source={background}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         testID="slide-background"
       />
-      <View style={[styles.titleBand, { flex: bands.title }]}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={[styles.titleBand, { flex: bands.title, minHeight: titleHeight }]}>
+        <Text style={styles.title} accessibilityRole="header" onLayout={onTitleLayout}>
           {title}
         </Text>
       </View>
@@ -55,9 +60,11 @@ export function WalkthroughSlide(props: Props) {
           />
         </View>
       )}
-      <View style={[styles.textBand, { flex: bands.text }]}>
-        <Text style={styles.paragraphs}>{joinParagraphs(paragraphs)}</Text>
-        {props.children}
+      <View style={[styles.textBand, { flex: bands.text, minHeight: textHeight }]}>
+        <View style={styles.textBlock} onLayout={onTextLayout} testID="slide-text">
+          <Text style={styles.paragraphs}>{joinParagraphs(paragraphs)}</Text>
+          {props.children}
+        </View>
       </View>
       <View style={[styles.navBand, { flex: bands.nav }]}>
         <View style={[styles.cell, styles.leftCell, { flex: navCells.left }]}>{props.left}</View>
@@ -72,11 +79,14 @@ export function WalkthroughSlide(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  // Without a size of its own the web draws the picture at its file's size, uncovered beyond it.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleBand: { justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
   title: { fontSize: 37, fontWeight: 'bold', color: '#fff', textAlign: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 250, height: 250, maxHeight: '100%' },
   textBand: { justifyContent: 'flex-start', alignItems: 'center', marginHorizontal: 20 },
+  textBlock: { alignSelf: 'stretch', alignItems: 'center' },
   paragraphs: { fontSize: 19, color: '#fff', textAlign: 'center', marginTop: 12 },
   navBand: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   cell: { flexDirection: 'row', alignItems: 'center' },
