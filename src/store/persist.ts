@@ -2,12 +2,15 @@ import { combineReducers } from 'redux';
 import { persistReducer, type Storage } from 'redux-persist';
 
 import { authReducer } from '@/store/auth';
+import { makePacedStorage } from '@/store/pacedStorage';
 import { sliceReducers } from '@/store/rootReducer';
 import { makeLoggingStorage } from '@/store/storage';
 
 /**
  * Pause between two writes of the persisted parts: a burst of changes (typing in a field, a
  * logout's resets) is written once, with its latest values, instead of once per action.
+ * The pacing is the storage's: redux-persist's own throttle handles one slice per interval, so
+ * a sign-in, which changes most slices, would reach the device only seconds later.
  */
 export const PERSIST_THROTTLE_MS = 250;
 
@@ -16,19 +19,10 @@ export const PERSIST_THROTTLE_MS = 250;
  * itself under `auth` without `password`. Restoring writes each stored slice (and each stored
  * `auth` field) over the initial one, so a list or settings stored as null comes back as null.
  */
-export function makePersistedReducer(storage: Storage = makeLoggingStorage()) {
-  const authConfig = {
-    key: 'auth',
-    storage,
-    blacklist: ['password'],
-    throttle: PERSIST_THROTTLE_MS,
-  };
-  const rootConfig = {
-    key: 'root',
-    storage,
-    blacklist: ['auth'],
-    throttle: PERSIST_THROTTLE_MS,
-  };
+export function makePersistedReducer(device: Storage = makeLoggingStorage()) {
+  const storage = makePacedStorage(device, PERSIST_THROTTLE_MS);
+  const authConfig = { key: 'auth', storage, blacklist: ['password'] };
+  const rootConfig = { key: 'root', storage, blacklist: ['auth'] };
   return persistReducer(
     rootConfig,
     combineReducers({ ...sliceReducers, auth: persistReducer(authConfig, authReducer) }),

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
 import * as types from '@/store/actionTypes';
+import { PERSIST_THROTTLE_MS } from '@/store/persist';
 import { makeLoggingStorage } from '@/store/storage';
 import { createAppStore, makeStore, type AppStore } from '@/store/store';
 
@@ -114,6 +115,20 @@ describe('persistence', () => {
     jest.restoreAllMocks();
   });
 
+  test('a restart soon after signing in finds the sign-in, the lists and settings stored', async () => {
+    const first = await start();
+    await signInAndFill(first.store);
+    // no flush: the app is stopped without one, shortly after the burst
+    await new Promise((resolve) => setTimeout(resolve, 2 * PERSIST_THROTTLE_MS + 50));
+
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.auth).toMatchObject({ isAuthenticated: true, user, password: '' });
+    expect(state.settings).toEqual({ darkTheme: true });
+    expect(state.brands).toEqual({ '-Na': { name: 'Acme', createdAt: 5 } });
+    expect(state.shoes).toBeNull();
+  });
+
   test('auth is stored under its own key without the password; root holds no auth', async () => {
     const { store, persistor } = await start();
     await signInAndFill(store);
@@ -167,18 +182,25 @@ describe('persistence', () => {
   });
 
   test('typing in a field does not write the stored auth at every keystroke', async () => {
-    const { store, persistor } = await start();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    // a storage of its own, so that the stores of earlier tests cannot add to the count
+    const setItem = jest.fn(async () => {});
+    const storage = makeLoggingStorage({
+      getItem: async () => null,
+      setItem,
+      removeItem: jest.fn(),
+    });
+    const { store, persistor } = await start({ storage });
+    setItem.mockClear();
     const text = 'ann.example@example.com';
     for (let i = 1; i <= text.length; i += 1) {
       store.dispatch({ type: types.EMAIL_CHANGED, payload: text.slice(0, i) });
       await new Promise((resolve) => setTimeout(resolve, 15));
     }
     await persistor.flush();
-    const authWrites = setItem.mock.calls.filter(([key]) => key === 'persist:auth');
+    const calls = setItem.mock.calls as unknown as [string, string][];
+    const authWrites = calls.filter(([key]) => key === 'persist:auth');
     expect(authWrites.length).toBeGreaterThan(0);
     expect(authWrites.length).toBeLessThanOrEqual(text.length / 4);
     expect(JSON.parse(JSON.parse(authWrites.at(-1)![1]).email)).toBe(text);
-    setItem.mockRestore();
   });
 });
