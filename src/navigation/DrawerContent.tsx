@@ -17,7 +17,12 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   return (
     <SafeAreaView style={styles.container}>
       <View style={styles.band}>
-        <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image
+          source={logoPicture}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          testID="drawer-logo"
+        />
       </View>
       <ScrollView>
         {DRAWER_ITEMS.map((item) => {
