@@ -73,6 +73,24 @@ describe('password reset screen against the local backend', () => {
     expect(toasts.every((toast) => toast.type === 'danger' && toast.text !== '')).toBe(true);
   });
 
+  it('answers two quick presses with an address with two toasts, then sends the emptied field', async () => {
+    const { email } = await existingAccount();
+    renderRoutes({ group: 'Auth', screen: 'ForgotYourPassword' });
+    fireEvent.changeText(await screen.findByTestId('reset-email'), email);
+    fireEvent.press(screen.getByText('Send Email'));
+    fireEvent.press(screen.getByText('Send Email'));
+
+    await waitFor(() => expect(toasts).toHaveLength(2), { timeout: 10000 });
+    expect(toasts.map((toast) => toast.text)).toEqual(['Email sent', 'Email sent']);
+    expect(field().props.value).toBe('');
+
+    // The emptied field sends an empty address next time.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.press(screen.getByText('Send Email'));
+    await waitFor(() => expect(toasts).toHaveLength(3), { timeout: 10000 });
+    expect(toasts[2]).toMatchObject({ text: 'An email address must be provided.', type: 'danger' });
+  });
+
   it('leaves for sign-in by the back arrow, forgetting the typed text', async () => {
     renderRoutes({ group: 'Auth', screen: 'ForgotYourPassword' });
     fireEvent.changeText(await screen.findByTestId('reset-email'), 'typed@example.com');

@@ -46,6 +46,7 @@ describe('sign-up screen against the local backend', () => {
       'secret-password',
       'The email address is already in use by another account.',
     ],
+    ['an empty password', async () => newAddress(), '', 'Authentication Failed.'],
   ])('shows the refusal of %s in a red toast and stays', async (_case, address, password, text) => {
     const email = await address();
     renderRoutes({ group: 'Auth', screen: 'SignUp' });
@@ -56,5 +57,18 @@ describe('sign-up screen against the local backend', () => {
     expect(screen.getByText('Create an account')).toBeTruthy();
     expect(screen.getByTestId('email').props.value).toBe(email);
     expect(screen.getByTestId('password').props.value).toBe('');
+  });
+
+  it('sends the address typed on the sign-in screen', async () => {
+    const email = newAddress();
+    renderRoutes({ group: 'Auth', screen: 'SignIn' });
+    fireEvent.changeText(await screen.findByTestId('email'), email);
+    fireEvent.press(screen.getByText('Register'));
+    expect((await screen.findByTestId('email')).props.value).toBe(email);
+    fireEvent.changeText(screen.getByTestId('password'), 'secret-password');
+    fireEvent.press(screen.getByText('Join'));
+
+    expect(await screen.findByText('Interstitial', {}, { timeout: 10000 })).toBeTruthy();
+    expect(signedInId(await secondDevice(email, 'secret-password'))).toBeTruthy();
   });
 });
