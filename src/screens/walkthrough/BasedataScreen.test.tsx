@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registerUser } from '@/actions';
 import { renderRoutes } from '@/screens/account/testing/renderRoutes';
 import { sampleBrands, sampleColors, sampleStyles } from '@/screens/walkthrough/sampleData';
+import { connectionChange } from '@/store/network';
 import { makeStore } from '@/store/store';
 import { newAddress, readBack, secondDevice, signedInId } from '@test/backendSession';
 
@@ -72,6 +73,27 @@ describe('sample data screen against the local backend', () => {
     expect(await read('brands')).toBeNull();
     expect(await read('colors')).toBeNull();
     expect(await read('styles')).toBeNull();
+  });
+
+  it('offers Add Data again at the next showing, even while offline, and adds every name again', async () => {
+    const { store, read } = await newUser();
+    store.dispatch(connectionChange(false));
+    for (let showing = 1; showing <= 2; showing += 1) {
+      const view = renderRoutes({ group: 'Walkthrough', screen: 'BasedataScreen' }, store);
+      expect(await screen.findByText('Back')).toBeTruthy();
+      expect(screen.getByText('Done')).toBeTruthy();
+      fireEvent.press(screen.getByText('Add Data'));
+      expect(screen.getByText('All Done!')).toBeTruthy();
+      view.unmount();
+    }
+
+    await waitFor(
+      async () =>
+        expect(Object.keys((await read('styles')) ?? {})).toHaveLength(2 * sampleStyles.length),
+      { timeout: 15000, interval: 200 },
+    );
+    expect(namesInKeyOrder(await read('brands'))).toEqual([...sampleBrands, ...sampleBrands]);
+    expect(namesInKeyOrder(await read('colors'))).toEqual([...sampleColors, ...sampleColors]);
   });
 
   it('Back in the offer state returns to the tutorial', async () => {
