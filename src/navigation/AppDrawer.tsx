@@ -19,7 +19,12 @@ export function AppDrawer() {
     <Drawer.Navigator
       initialRouteName="HomeScreen"
       drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+      // "front" everywhere: iOS would otherwise slide the screen aside instead of covering it.
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: DRAWER_WIDTH },
+      }}
     >
       <Drawer.Screen name="HomeScreen" component={HomeScreen} />
       <Drawer.Screen name="StatsScreen" component={StatsScreen} />

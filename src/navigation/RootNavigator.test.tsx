@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { failed, NotSignedInError } from '@/actions/outcome';
 import { setLocale } from '@/i18n';
@@ -190,6 +190,17 @@ describe('drawer', () => {
       StyleSheet.flatten(screen.getByText(label).props.style).color;
     expect(colorOf('Settings')).toBe('orange');
     expect(colorOf('My Collection')).not.toBe('orange');
+  });
+
+  test('lies over the screen on every platform (iOS would push the screen aside)', async () => {
+    expect(Platform.OS).toBe('ios');
+    await startAtHome();
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const layouts = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.drawerType !== undefined,
+    );
+    expect(layouts.length).toBeGreaterThan(0);
+    for (const layout of layouts) expect(layout.props.drawerType).toBe('front');
   });
 });
 
