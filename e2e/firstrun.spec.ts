@@ -73,7 +73,7 @@ test('the first-run road: first launch, sign-up, walkthrough with sample data, h
   expect(pageErrors).toEqual([]);
 });
 
-test('a refused sign-in shows its red toast and keeps the typed address', async ({
+test('a refused sign-in shows its red toast and keeps the typed address, also after a reload', async ({
   page,
   pageErrors,
 }, info) => {
@@ -87,6 +87,18 @@ test('a refused sign-in shows its red toast and keeps the typed address', async 
   await expect(page.getByTestId('email')).toHaveValue('not-an-address');
   await expect(page.getByTestId('password')).toHaveValue('');
   await snap(page, info, 'sign-in-refused');
+
+  // The typed address outlives a restart; the password is never kept.
+  await page.getByTestId('password').fill('typed-again');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('persist:auth') ?? ''))
+    .toContain('not-an-address');
+  expect(await page.evaluate(() => localStorage.getItem('persist:auth'))).not.toContain(
+    'typed-again',
+  );
+  await page.reload();
+  await expect(page.getByTestId('email')).toHaveValue('not-an-address');
+  await expect(page.getByTestId('password')).toHaveValue('');
   expect(pageErrors).toEqual([]);
 });
 
