@@ -67,11 +67,15 @@ export function WalkthroughSlide(props: Props) {
         </View>
       </View>
       <View style={[styles.navBand, { flex: bands.nav }]}>
-        <View style={[styles.cell, styles.leftCell, { flex: navCells.left }]}>{props.left}</View>
-        <View style={[styles.cell, styles.centred, { flex: navCells.centre }]}>
+        <View style={[styles.cell, styles.leftCell, { flex: navCells.left }]} testID="nav-left">
+          {props.left}
+        </View>
+        <View style={[styles.cell, styles.centred, { flex: navCells.centre }]} testID="nav-centre">
           {dot !== undefined ? <PositionDots current={dot} /> : props.centre}
         </View>
-        <View style={[styles.cell, styles.rightCell, { flex: navCells.right }]}>{props.right}</View>
+        <View style={[styles.cell, styles.rightCell, { flex: navCells.right }]} testID="nav-right">
+          {props.right}
+        </View>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoutes } from '@/screens/account/testing/renderRoutes';
 
@@ -29,6 +29,28 @@ describe('walkthrough slides', () => {
     fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByText('Add sample data?')).toBeTruthy();
     expect(litDot()).toBe(2);
+  });
+});
+
+describe('navigation band', () => {
+  const cellTexts = (cell: string) =>
+    within(screen.getByTestId(`nav-${cell}`))
+      .queryAllByText(/./)
+      .map((node) => node.props.children);
+
+  it.each([
+    ['WelcomeScreen', [], [], ['Next']],
+    ['TutorialScreen', ['Back'], [], ['Next']],
+    ['BasedataScreen', ['Back'], [], ['Done']],
+    ['FirstLoadScreen', [], ['Continue'], []],
+  ] as const)('%s: left %p, centre %p, right %p', async (route, left, centre, right) => {
+    renderRoutes({ group: 'Walkthrough', screen: route });
+    await screen.findByTestId('nav-left');
+    expect(cellTexts('left')).toEqual(left);
+    expect(cellTexts('centre')).toEqual(centre);
+    expect(cellTexts('right')).toEqual(right);
+    const dots = within(screen.getByTestId('nav-centre')).queryByTestId('position-dots');
+    expect(dots !== null).toBe(route !== 'FirstLoadScreen');
   });
 });
 
