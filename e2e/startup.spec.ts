@@ -34,8 +34,7 @@ test.describe('a user who signed in before', () => {
   }) => {
     const user = await seededUser();
     await signInThroughApp(page, user);
-    // half a second later: the app stores its state a quarter of a second after a change
-    await page.waitForTimeout(500);
+    // at once: leaving the page writes what the app has not stored yet
     await page.reload();
     await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Log In', { exact: true })).toHaveCount(0);

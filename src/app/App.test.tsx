@@ -89,3 +89,21 @@ test('the root follows device-language changes while it lives', async () => {
   expect(remove).toHaveBeenCalled();
   setLocale('en-US');
 });
+
+test('going to the background writes the restored state at once, without waiting for the pace', async () => {
+  const listeners: ((status: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler as (status: AppStateStatus) => void);
+    return { remove: jest.fn() };
+  });
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const { unmount } = render(<App />);
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  setItem.mockClear();
+  act(() => listeners.forEach((listener) => listener('background')));
+  const written = Object.fromEntries(setItem.mock.calls);
+  expect(Object.keys(written).sort()).toEqual(['persist:auth', 'persist:root']);
+  expect(JSON.parse(JSON.parse(written['persist:root']).settings)).toEqual({});
+  expect(JSON.parse(JSON.parse(written['persist:auth']).isAuthenticated)).toBe(false);
+  unmount();
+});

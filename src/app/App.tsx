@@ -7,6 +7,7 @@ import { devInspectorEnhancers } from '@/app/devInspector';
 import { initFirebase } from '@/app/firebase';
 import { RootView } from '@/app/RootView';
 import { suppressDevWarnings } from '@/app/warnings';
+import { whenLeaving } from '@/app/whenLeaving';
 import { setLocale, subscribeDeviceLanguage } from '@/i18n';
 import { createAppStore } from '@/store/store';
 
@@ -21,8 +22,10 @@ function start() {
 
 /** The application root: one store and one restoring for the life of the process. */
 export default function App() {
-  const [{ store, persistor, unsubscribeLanguage }] = useState(start);
+  const [{ store, persistor, saveNow, unsubscribeLanguage }] = useState(start);
   useEffect(() => unsubscribeLanguage, [unsubscribeLanguage]);
+  // The stored state is written a moment after each change; leaving writes it at once.
+  useEffect(() => whenLeaving(saveNow), [saveNow]);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>

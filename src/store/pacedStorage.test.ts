@@ -70,3 +70,18 @@ test('removing a key drops its waiting write', async () => {
   expect(items.has('persist:root')).toBe(false);
   expect(await storage.getItem('persist:root')).toBeNull();
 });
+
+test('flush writes every waiting value at once, and the paced write adds nothing after it', async () => {
+  const { device, writes } = recordingDevice();
+  const storage = makePacedStorage(device, INTERVAL);
+  void storage.setItem('persist:root', 'root-1');
+  void storage.setItem('persist:auth', 'auth-1');
+  await jest.advanceTimersByTimeAsync(100);
+  storage.flush();
+  expect(writes).toEqual([
+    ['persist:root', 'root-1', 100],
+    ['persist:auth', 'auth-1', 100],
+  ]);
+  await jest.advanceTimersByTimeAsync(INTERVAL * 2);
+  expect(writes).toHaveLength(2);
+});

@@ -1,6 +1,12 @@
 import type { Storage } from 'redux-persist';
 
-type Pending = { value: string; cancelled: boolean; written: Promise<void> };
+type Pending = { value: string; done: boolean; written: Promise<void> };
+
+/** Paced storage, with a way to write what is waiting at once. */
+export type PacedStorage = Storage & {
+  /** Starts every waiting write now, before the process may end (a hidden page, the background). */
+  flush: () => void;
+};
 
 /**
  * Storage whose writes are paced per key: the first write of a key waits `intervalMs`, and each
@@ -8,13 +14,19 @@ type Pending = { value: string; cancelled: boolean; written: Promise<void> };
  * therefore written once, with its latest value, at most `intervalMs` after it began, however
  * long the burst goes on. Reads see a value that is still waiting.
  */
-export function makePacedStorage(backing: Storage, intervalMs: number): Storage {
+export function makePacedStorage(backing: Storage, intervalMs: number): PacedStorage {
   const pending = new Map<string, Pending>();
+
+  const writeNow = (key: string, entry: Pending) => {
+    if (pending.get(key) === entry) pending.delete(key);
+    if (entry.done) return Promise.resolve();
+    entry.done = true;
+    return Promise.resolve(backing.setItem(key, entry.value));
+  };
 
   const write = async (key: string, entry: Pending) => {
     await new Promise((resolve) => setTimeout(resolve, intervalMs));
-    if (pending.get(key) === entry) pending.delete(key);
-    if (!entry.cancelled) await backing.setItem(key, entry.value);
+    await writeNow(key, entry);
   };
 
   return {
@@ -28,16 +40,19 @@ export function makePacedStorage(backing: Storage, intervalMs: number): Storage 
         waiting.value = value;
         return waiting.written;
       }
-      const entry: Pending = { value, cancelled: false, written: Promise.resolve() };
+      const entry: Pending = { value, done: false, written: Promise.resolve() };
       entry.written = write(key, entry);
       pending.set(key, entry);
       return entry.written;
     },
     removeItem(key: string) {
       const waiting = pending.get(key);
-      if (waiting) waiting.cancelled = true;
+      if (waiting) waiting.done = true;
       pending.delete(key);
       return backing.removeItem(key);
+    },
+    flush() {
+      for (const [key, entry] of [...pending]) void writeNow(key, entry);
     },
   };
 }

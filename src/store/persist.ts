@@ -2,15 +2,14 @@ import { combineReducers } from 'redux';
 import { persistReducer, type Storage } from 'redux-persist';
 
 import { authReducer } from '@/store/auth';
-import { makePacedStorage } from '@/store/pacedStorage';
 import { sliceReducers } from '@/store/rootReducer';
 import { makeLoggingStorage } from '@/store/storage';
 
 /**
  * Pause between two writes of the persisted parts: a burst of changes (typing in a field, a
  * logout's resets) is written once, with its latest values, instead of once per action.
- * The pacing is the storage's: redux-persist's own throttle handles one slice per interval, so
- * a sign-in, which changes most slices, would reach the device only seconds later.
+ * The app's store paces its storage (`makePacedStorage`): redux-persist's own throttle handles
+ * one slice per interval, so a sign-in, which changes most slices, would be stored seconds later.
  */
 export const PERSIST_THROTTLE_MS = 250;
 
@@ -19,8 +18,7 @@ export const PERSIST_THROTTLE_MS = 250;
  * itself under `auth` without `password`. Restoring writes each stored slice (and each stored
  * `auth` field) over the initial one, so a list or settings stored as null comes back as null.
  */
-export function makePersistedReducer(device: Storage = makeLoggingStorage()) {
-  const storage = makePacedStorage(device, PERSIST_THROTTLE_MS);
+export function makePersistedReducer(storage: Storage = makeLoggingStorage()) {
   const authConfig = { key: 'auth', storage, blacklist: ['password'] };
   const rootConfig = { key: 'root', storage, blacklist: ['auth'] };
   return persistReducer(

@@ -23,6 +23,13 @@ async function start(options: Parameters<typeof createAppStore>[0] = {}) {
   return app;
 }
 
+/** An empty device storage of the test's own, whose writes are recorded. */
+function ownStorage() {
+  const setItem = jest.fn(async (_key: string, _value: string) => {});
+  const storage = makeLoggingStorage({ getItem: async () => null, setItem, removeItem: jest.fn() });
+  return { setItem, storage };
+}
+
 function collectingLog() {
   const lines: unknown[][] = [];
   return { lines, log: (...values: unknown[]) => lines.push(values) };
@@ -129,6 +136,18 @@ describe('persistence', () => {
     expect(state.shoes).toBeNull();
   });
 
+  test('saveNow writes what is waiting at once, for a process about to end', async () => {
+    const { setItem, storage } = ownStorage();
+    const { store, saveNow } = await start({ storage });
+    await new Promise((resolve) => setTimeout(resolve, 2 * PERSIST_THROTTLE_MS));
+    setItem.mockClear();
+    await signInAndFill(store);
+    saveNow();
+    const written = Object.fromEntries(setItem.mock.calls);
+    expect(JSON.parse(JSON.parse(written['persist:auth']).isAuthenticated)).toBe(true);
+    expect(JSON.parse(JSON.parse(written['persist:root']).settings)).toEqual({ darkTheme: true });
+  });
+
   test('auth is stored under its own key without the password; root holds no auth', async () => {
     const { store, persistor } = await start();
     await signInAndFill(store);
@@ -183,12 +202,7 @@ describe('persistence', () => {
 
   test('typing in a field does not write the stored auth at every keystroke', async () => {
     // a storage of its own, so that the stores of earlier tests cannot add to the count
-    const setItem = jest.fn(async () => {});
-    const storage = makeLoggingStorage({
-      getItem: async () => null,
-      setItem,
-      removeItem: jest.fn(),
-    });
+    const { setItem, storage } = ownStorage();
     const { store, persistor } = await start({ storage });
     setItem.mockClear();
     const text = 'ann.example@example.com';
@@ -197,8 +211,7 @@ describe('persistence', () => {
       await new Promise((resolve) => setTimeout(resolve, 15));
     }
     await persistor.flush();
-    const calls = setItem.mock.calls as unknown as [string, string][];
-    const authWrites = calls.filter(([key]) => key === 'persist:auth');
+    const authWrites = setItem.mock.calls.filter(([key]) => key === 'persist:auth');
     expect(authWrites.length).toBeGreaterThan(0);
     expect(authWrites.length).toBeLessThanOrEqual(text.length / 4);
     expect(JSON.parse(JSON.parse(authWrites.at(-1)![1]).email)).toBe(text);

@@ -13,7 +13,9 @@ import {
 
 import { LOGIN_USER_FAILED } from '@/store/actionTypes';
 import { createLoggingMiddleware, type LogFn } from '@/store/logger';
-import { makePersistedReducer } from '@/store/persist';
+import { makePacedStorage } from '@/store/pacedStorage';
+import { makePersistedReducer, PERSIST_THROTTLE_MS } from '@/store/persist';
+import { makeLoggingStorage } from '@/store/storage';
 import type { AppState } from '@/store/rootReducer';
 
 export type MakeStoreOptions = {
@@ -50,11 +52,22 @@ export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The application's store, restoring the persisted state at once. */
+/**
+ * The application's store, restoring the persisted state at once. Its writes to the device are
+ * paced; `saveNow` writes what is waiting at once, for when the process may end.
+ */
 export function createAppStore(options: MakeStoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
+  saveNow: () => void;
 } {
-  const store = makeStore(undefined, options);
-  return { store, persistor: persistStore(store) };
+  const storage = makePacedStorage(options.storage ?? makeLoggingStorage(), PERSIST_THROTTLE_MS);
+  const store = makeStore(undefined, { ...options, storage });
+  const persistor = persistStore(store);
+  const saveNow = () => {
+    // the flush hands every changed slice to the storage at once; the storage then writes it
+    void persistor.flush();
+    storage.flush();
+  };
+  return { store, persistor, saveNow };
 }
