@@ -25,7 +25,7 @@ if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   globalSetup: './globalSetup.ts',
   outputDir: '../e2e-results',
   timeout: 60_000,

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectivityMonitor } from '@/app/connectivity/ConnectivityMonitor';
-import { devInspectorEnhancers } from '@/app/devInspector';
+import { devToolsEnhancers } from '@/app/devTools';
 import { initFirebase } from '@/app/firebase';
 import { RootView } from '@/app/RootView';
 import { suppressDevWarnings } from '@/app/warnings';
@@ -17,7 +17,7 @@ suppressDevWarnings();
 function start() {
   const unsubscribeLanguage = subscribeDeviceLanguage(setLocale);
   initFirebase();
-  return { unsubscribeLanguage, ...createAppStore({ enhancers: devInspectorEnhancers }) };
+  return { unsubscribeLanguage, ...createAppStore({ enhancers: devToolsEnhancers }) };
 }
 
 /** The application root: one store and one restoring for the life of the process. */

@@ -25,4 +25,4 @@ function connectInspector(): StoreEnhancer[] {
 }
 
 /** The development inspector, connected at program start in development builds; the store is created through these. */
-export const devInspectorEnhancers: StoreEnhancer[] = connectInspector();
+export const devToolsEnhancers: StoreEnhancer[] = connectInspector();

@@ -1,4 +1,4 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
 
 // The inspector speaks to native hosts only; the browser has its own developer tools.
-export const devInspectorEnhancers: StoreEnhancer[] = [];
+export const devToolsEnhancers: StoreEnhancer[] = [];
