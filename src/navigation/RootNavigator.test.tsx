@@ -1,6 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { trackBackHandlers } from '@test/backButton';
+import { Platform, StyleSheet } from 'react-native';
 
 import { failed, NotSignedInError } from '@/actions/outcome';
 import { setLocale } from '@/i18n';
@@ -205,19 +206,6 @@ describe('drawer', () => {
 });
 
 describe('Android back button', () => {
-  /** The platform's handlers, the latest first, until one consumes the press. */
-  function trackBackHandlers() {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    return {
-      handlers,
-      press: () => act(() => [...handlers].reverse().some((handler) => handler() === true)),
-    };
-  }
-
   afterEach(() => jest.restoreAllMocks());
 
   test('a screen that takes it goes to its route and consumes the press', async () => {

@@ -6,10 +6,15 @@ import type { RouteName } from '@/navigation/routes';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
 
 /**
- * While the calling screen is focused, the Android back button goes to `routeName` (after
- * `before`, if given) and is consumed, so the platform does nothing more with the press.
+ * While the calling screen is focused (and `enabled` holds), the Android back button goes to
+ * `routeName` (after `before`, if given) and is consumed, so the platform does nothing more with
+ * the press.
  */
-export function useBackTo(routeName: Exclude<RouteName, 'ShoeEditScreen'>, before?: () => void) {
+export function useBackTo(
+  routeName: Exclude<RouteName, 'ShoeEditScreen'>,
+  before?: () => void,
+  enabled = true,
+) {
   const navigateTo = useNavigateTo();
   const beforeRef = useRef(before);
   useEffect(() => {
@@ -18,12 +23,13 @@ export function useBackTo(routeName: Exclude<RouteName, 'ShoeEditScreen'>, befor
 
   useFocusEffect(
     useCallback(() => {
+      if (!enabled) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         beforeRef.current?.();
         navigateTo(routeName);
         return true;
       });
       return () => subscription.remove();
-    }, [navigateTo, routeName]),
+    }, [navigateTo, routeName, enabled]),
   );
 }

@@ -1,17 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoutes } from '@/screens/account/testing/renderRoutes';
-
-/** The platform's back handlers, the latest first, until one consumes the press. */
-function trackBackHandlers() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => act(() => [...handlers].reverse().some((handler) => handler() === true));
-}
+import { trackBackHandlers } from '@test/backButton';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,7 +10,7 @@ describe('Android back button on the account screens', () => {
     ['SignUp', 'Create an account', 'email'],
     ['ForgotYourPassword', 'Send Email', 'reset-email'],
   ] as const)('%s leads to sign-in and consumes the press', async (route, shown, field) => {
-    const pressBack = trackBackHandlers();
+    const pressBack = trackBackHandlers().press;
     const { store } = renderRoutes({ group: 'Auth', screen: route });
     expect(await screen.findByText(shown)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId(field), 'typed@example.com');
@@ -32,7 +22,7 @@ describe('Android back button on the account screens', () => {
   });
 
   it('is left to the platform on the sign-in screen', async () => {
-    const pressBack = trackBackHandlers();
+    const pressBack = trackBackHandlers().press;
     renderRoutes({ group: 'Auth', screen: 'SignIn' });
     expect(await screen.findByText('Log In')).toBeTruthy();
     expect(await pressBack()).toBe(false);

@@ -1,8 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
 import { shoeReset } from '@/actions';
+import { useBackTo } from '@/navigation/useBackTo';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -14,20 +13,10 @@ import { useAppDispatch } from '@/store/hooks';
 export function useCancelShoe(takesBack: boolean) {
   const dispatch = useAppDispatch();
   const navigateTo = useNavigateTo();
-  const cancel = useCallback(() => {
-    dispatch(shoeReset());
+  const emptyForm = useCallback(() => dispatch(shoeReset()), [dispatch]);
+  useBackTo('HomeScreen', emptyForm, takesBack);
+  return useCallback(() => {
+    emptyForm();
     navigateTo('HomeScreen');
-  }, [dispatch, navigateTo]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!takesBack) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        cancel();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [takesBack, cancel]),
-  );
-  return cancel;
+  }, [emptyForm, navigateTo]);
 }

@@ -2,8 +2,8 @@ import '@test/realNetwork';
 import '@/actions/integration/actionSuite';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { trackBackHandlers } from '@test/backButton';
 import { update, ref } from 'firebase/database';
-import { BackHandler } from 'react-native';
 
 import { recordingStore, signedInUser, until } from '@/actions/integration/harness';
 import { settingsPath } from '@/actions/paths';
@@ -105,15 +105,10 @@ describe('settings screen against the local backend', () => {
   });
 
   test('the Android back button leads to the collection and is consumed', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = trackBackHandlers();
     const user = await userWithSettings({ imagesPerRow: 3 });
     renderDrawerScreen('SettingScreen', SettingScreen, user.store);
-    const consumed = act(() => [...handlers].reverse().some((handler) => handler() === true));
-    expect(await consumed).toBe(true);
+    expect(await back.press()).toBe(true);
     await waitFor(() => expect(screen.getByTestId('stub-route')).toHaveTextContent('HomeScreen'));
     jest.restoreAllMocks();
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { trackBackHandlers } from '@test/backButton';
 
 import type { ShoeRecord } from '@/actions/records';
 import { setStyleValues, styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
@@ -89,14 +89,10 @@ describe('statistics screen', () => {
   });
 
   test('the Android back button leads to the collection and is consumed', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = trackBackHandlers();
     showStats(FOUR_NIKE);
-    expect(await act(() => [...handlers].reverse().some((h) => h() === true))).toBe(true);
+    expect(await back.press()).toBe(true);
     expect(await screen.findByTestId('stub-route')).toHaveTextContent('HomeScreen');
-    spy.mockRestore();
+    jest.restoreAllMocks();
   });
 });
