@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LogoBand } from '@/components/LogoBand';
 import { decideStart, type LaunchFlag } from '@/navigation/startDecision';
 import { useStartupServices } from '@/navigation/startupServices';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
-import { LogoBand } from '@/screens/account/LogoBand';
 
 /** The start-up decision: waits for the stored launch flag and the first sign-in report, then
  * goes to the first-launch screen or to sign-in. */
@@ -37,7 +37,7 @@ export function AuthLoading() {
   if (decision !== 'wait') return null;
   return (
     <View style={styles.screen} testID="auth-loading">
-      <LogoBand />
+      <LogoBand height={200} />
       <ActivityIndicator size="large" />
     </View>
   );

@@ -1,12 +1,12 @@
 import { type DrawerContentComponentProps, DrawerItem } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { LogoBand } from '@/components/LogoBand';
 import { t } from '@/i18n';
 import { DRAWER_ITEMS } from '@/navigation/drawerItems';
-import { logoPicture } from '@/screens/account/pictures';
 
 export const ACTIVE_TINT = 'orange';
 
@@ -16,14 +16,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   const focusedName = state.routes[state.index].name;
   return (
     <SafeAreaView style={styles.container}>
-      <View style={styles.band}>
-        <Image
-          source={logoPicture}
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-          testID="drawer-logo"
-        />
-      </View>
+      <LogoBand height={150} style={styles.band} logoTestID="drawer-logo" />
       <ScrollView>
         {DRAWER_ITEMS.map((item) => {
           const focused = item.route === focusedName;
@@ -51,6 +44,5 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  band: { height: 150, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 120, height: 120, borderRadius: 60 },
+  band: { backgroundColor: 'white' },
 });

@@ -1,15 +1,17 @@
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { loginUser } from '@/actions';
+import { CoverPicture } from '@/components/CoverPicture';
+import { LogoBand } from '@/components/LogoBand';
 import { t } from '@/i18n';
 import { AccountHeader } from '@/screens/account/AccountHeader';
 import { CredentialFields } from '@/screens/account/CredentialFields';
-import { LogoBand } from '@/screens/account/LogoBand';
-import { signInBackground } from '@/screens/account/pictures';
 import { useErrorToast, useForwardWhenAuthenticated } from '@/screens/account/useAccountGate';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+const signInBackground = require('@assets/shoe-rack4.png');
 
 export function SignInScreen() {
   const dispatch = useAppDispatch();
@@ -20,15 +22,10 @@ export function SignInScreen() {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={signInBackground}
-        resizeMode="cover"
-        style={styles.background}
-        testID="signin-background"
-      />
+      <CoverPicture source={signInBackground} testID="signin-background" />
       <AccountHeader />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LogoBand />
+        <LogoBand height={200} />
         <View style={styles.panel}>
           <CredentialFields />
         </View>
@@ -66,8 +63,6 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#d9d4cc' },
-  // Without a size of its own the web draws the picture at its file's size, uncovered beyond it.
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { paddingBottom: 48, width: '100%', maxWidth: 480, alignSelf: 'center' },
   panel: {
     backgroundColor: 'rgba(255, 255, 255, 0.6)',

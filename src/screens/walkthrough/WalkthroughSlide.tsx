@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { CoverPicture } from '@/components/CoverPicture';
 import { PositionDots } from '@/screens/walkthrough/PositionDots';
 import { joinParagraphs, navCells, slideBands } from '@/screens/walkthrough/slideLayout';
 import { useMeasuredHeight } from '@/screens/walkthrough/useMeasuredHeight';
@@ -39,12 +40,7 @@ export function WalkthroughSlide(props: Props) {
   const [textHeight, onTextLayout] = useMeasuredHeight();
   return (
     <View style={[styles.screen, { backgroundColor }]}>
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.background}
-        testID="slide-background"
-      />
+      <CoverPicture source={background} testID="slide-background" />
       <View style={[styles.titleBand, { flex: bands.title, minHeight: titleHeight }]}>
         <Text style={styles.title} accessibilityRole="header" onLayout={onTitleLayout}>
           {title}
@@ -83,8 +79,6 @@ export function WalkthroughSlide(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  // Without a size of its own the web draws the picture at its file's size, uncovered beyond it.
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleBand: { justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
   title: { fontSize: 37, fontWeight: 'bold', color: '#fff', textAlign: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
