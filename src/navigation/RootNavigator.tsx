@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -22,6 +23,35 @@ type Props = {
 
 const Switch = createSwitchNavigator<RootParamList>();
 
+type TopLevelRoute = keyof RootParamList;
+
+/** The top-level routes in their order, `AuthLoading` first, with what each shows. */
+export const topLevelScreens: Record<TopLevelRoute, ComponentType> = {
+  AuthLoading,
+  Auth: AuthNavigator,
+  Interstitial,
+  Walkthrough: WalkthroughNavigator,
+  App: AppDrawer,
+  ShoeCreateScreen,
+  ShoeEditScreen,
+};
+
+type SwitchProps = {
+  /** what each route shows; tests swap some for stand-ins */
+  screens?: Record<TopLevelRoute, ComponentType>;
+};
+
+/** The top-level switch over `screens`. */
+export function TopLevelSwitch({ screens = topLevelScreens }: SwitchProps) {
+  return (
+    <Switch.Navigator initialRouteName="AuthLoading">
+      {(Object.keys(screens) as TopLevelRoute[]).map((name) => (
+        <Switch.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Switch.Navigator>
+  );
+}
+
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 /** The whole route tree, starting at `AuthLoading`; the service gets the navigator each draw. */
@@ -33,15 +63,7 @@ export function RootNavigator({ theme }: Props) {
       theme={theme}
       onReady={() => setTopLevelNavigator(navigationRef)}
     >
-      <Switch.Navigator initialRouteName="AuthLoading">
-        <Switch.Screen name="AuthLoading" component={AuthLoading} />
-        <Switch.Screen name="Auth" component={AuthNavigator} />
-        <Switch.Screen name="Interstitial" component={Interstitial} />
-        <Switch.Screen name="Walkthrough" component={WalkthroughNavigator} />
-        <Switch.Screen name="App" component={AppDrawer} />
-        <Switch.Screen name="ShoeCreateScreen" component={ShoeCreateScreen} />
-        <Switch.Screen name="ShoeEditScreen" component={ShoeEditScreen} />
-      </Switch.Navigator>
+      <TopLevelSwitch />
     </NavigationContainer>
   );
 }

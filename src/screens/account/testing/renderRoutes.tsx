@@ -6,14 +6,16 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { AuthNavigator } from '@/navigation/AuthNavigator';
-import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
-import type { RootParamList } from '@/navigation/routes';
+import { topLevelScreens, TopLevelSwitch } from '@/navigation/RootNavigator';
 import { WalkthroughNavigator } from '@/navigation/WalkthroughNavigator';
 import { ToastHost } from '@/components/ToastHost';
 import { makeStore, type AppStore } from '@/store/store';
 import { StubRoute } from '@test/StubRoute';
 
-const Switch = createSwitchNavigator<RootParamList>();
+const stubs = Object.fromEntries(
+  Object.keys(topLevelScreens).map((name) => [name, StubRoute]),
+) as typeof topLevelScreens;
+const screens = { ...stubs, Auth: AuthNavigator, Walkthrough: WalkthroughNavigator };
 
 type Start =
   | { group: 'Auth'; screen: 'SignIn' | 'SignUp' | 'ForgotYourPassword' }
@@ -30,15 +32,7 @@ function initialState({ group, screen }: Start): InitialState {
 function RouteHarness({ start }: { start: Start }) {
   return (
     <NavigationContainer initialState={initialState(start)}>
-      <Switch.Navigator initialRouteName="AuthLoading">
-        <Switch.Screen name="AuthLoading" component={StubRoute} />
-        <Switch.Screen name="Auth" component={AuthNavigator} />
-        <Switch.Screen name="Interstitial" component={StubRoute} />
-        <Switch.Screen name="Walkthrough" component={WalkthroughNavigator} />
-        <Switch.Screen name="App" component={StubRoute} />
-        <Switch.Screen name="ShoeCreateScreen" component={StubRoute} />
-        <Switch.Screen name="ShoeEditScreen" component={StubRoute} />
-      </Switch.Navigator>
+      <TopLevelSwitch screens={screens} />
     </NavigationContainer>
   );
 }
