@@ -1,6 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-type Pending = { value: string; done: boolean; written: Promise<void> };
+type Pending = { value: unknown; done: boolean; written: Promise<void> };
 
 /** Paced storage, with a way to write what is waiting at once. */
 export type PacedStorage = Storage & {
@@ -12,16 +12,21 @@ export type PacedStorage = Storage & {
  * Storage whose writes are paced per key: the first write of a key waits `intervalMs`, and each
  * write asked for meanwhile only replaces the value that will be written. A burst of changes is
  * therefore written once, with its latest value, at most `intervalMs` after it began, however
- * long the burst goes on. Reads see a value that is still waiting.
+ * long the burst goes on. Reads see a value that is still waiting. Values are turned into their
+ * stored text by `encode` only when they are written or read, so a burst is encoded once too.
  */
-export function makePacedStorage(backing: Storage, intervalMs: number): PacedStorage {
+export function makePacedStorage(
+  backing: Storage,
+  intervalMs: number,
+  encode: (value: unknown) => string = String,
+): PacedStorage {
   const pending = new Map<string, Pending>();
 
   const writeNow = (key: string, entry: Pending) => {
     if (pending.get(key) === entry) pending.delete(key);
     if (entry.done) return Promise.resolve();
     entry.done = true;
-    return Promise.resolve(backing.setItem(key, entry.value));
+    return Promise.resolve(backing.setItem(key, encode(entry.value)));
   };
 
   const write = async (key: string, entry: Pending) => {
@@ -32,9 +37,9 @@ export function makePacedStorage(backing: Storage, intervalMs: number): PacedSto
   return {
     getItem(key: string) {
       const waiting = pending.get(key);
-      return waiting ? Promise.resolve(waiting.value) : backing.getItem(key);
+      return waiting ? Promise.resolve(encode(waiting.value)) : backing.getItem(key);
     },
-    setItem(key: string, value: string) {
+    setItem(key: string, value: unknown) {
       const waiting = pending.get(key);
       if (waiting) {
         waiting.value = value;

@@ -4,6 +4,7 @@ import { persistReducer, type Storage } from 'redux-persist';
 import { authReducer } from '@/store/auth';
 import { sliceReducers } from '@/store/rootReducer';
 import { makeLoggingStorage } from '@/store/storage';
+import { makeEncodingStorage } from '@/store/storedForm';
 
 /**
  * Pause between two writes of the persisted parts: a burst of changes (typing in a field, a
@@ -17,10 +18,13 @@ export const PERSIST_THROTTLE_MS = 250;
  * The root reducer with persistence: everything but `auth` under the key `root`, and `auth` by
  * itself under `auth` without `password`. Restoring writes each stored slice (and each stored
  * `auth` field) over the initial one, so a list or settings stored as null comes back as null.
+ * redux-persist hands `storage` the staged record unencoded (it would otherwise encode the
+ * whole tree at every change, a typed character included); the storage encodes it when it
+ * writes (`makeEncodingStorage`, or the paced storage's encoder).
  */
-export function makePersistedReducer(storage: Storage = makeLoggingStorage()) {
-  const authConfig = { key: 'auth', storage, blacklist: ['password'] };
-  const rootConfig = { key: 'root', storage, blacklist: ['auth'] };
+export function makePersistedReducer(storage: Storage = makeEncodingStorage(makeLoggingStorage())) {
+  const authConfig = { key: 'auth', storage, blacklist: ['password'], serialize: false };
+  const rootConfig = { key: 'root', storage, blacklist: ['auth'], serialize: false };
   return persistReducer(
     rootConfig,
     combineReducers({ ...sliceReducers, auth: persistReducer(authConfig, authReducer) }),

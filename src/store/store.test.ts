@@ -4,6 +4,7 @@ import type { Persistor } from 'redux-persist';
 import * as types from '@/store/actionTypes';
 import { PERSIST_THROTTLE_MS } from '@/store/persist';
 import { makeLoggingStorage } from '@/store/storage';
+import * as storedForm from '@/store/storedForm';
 import { createAppStore, makeStore, type AppStore } from '@/store/store';
 
 const quiet = () => {};
@@ -215,5 +216,37 @@ describe('persistence', () => {
     expect(authWrites.length).toBeGreaterThan(0);
     expect(authWrites.length).toBeLessThanOrEqual(text.length / 4);
     expect(JSON.parse(JSON.parse(authWrites.at(-1)![1]).email)).toBe(text);
+  });
+
+  test('typing in the shoe form does not encode the stored tree at every keystroke', async () => {
+    const encode = jest.spyOn(storedForm, 'encodeStaged');
+    const { setItem, storage } = ownStorage();
+    const { store, persistor, saveNow } = await start({ storage });
+    const shoes = Object.fromEntries(
+      Array.from({ length: 2000 }, (_, i) => [`-K${i}`, { brand: 'Acme', createdAt: i }]),
+    );
+    store.dispatch({ type: types.SHOE_FETCH_SUCCESS, payload: shoes });
+    await persistor.flush();
+    saveNow();
+    encode.mockClear();
+    const price = '1234.5678901234';
+    for (let i = 1; i <= price.length; i += 1) {
+      store.dispatch({
+        type: types.SHOE_UPDATE,
+        payload: { prop: 'price', value: price.slice(0, i) },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 15));
+    }
+    await persistor.flush();
+    saveNow();
+    const rootEncodes = encode.mock.calls.filter(
+      ([staged]) => typeof staged === 'object' && staged !== null && 'shoes' in staged,
+    );
+    expect(rootEncodes.length).toBeGreaterThan(0);
+    expect(rootEncodes.length).toBeLessThanOrEqual(price.length / 4);
+    const lastRoot = setItem.mock.calls.filter(([key]) => key === 'persist:root').at(-1)!;
+    expect(JSON.parse(JSON.parse(lastRoot[1]).shoeForm).price).toBe(price);
+    expect(Object.keys(JSON.parse(JSON.parse(lastRoot[1]).shoes))).toHaveLength(2000);
+    encode.mockRestore();
   });
 });

@@ -16,11 +16,14 @@ import { createLoggingMiddleware, type LogFn } from '@/store/logger';
 import { makePacedStorage } from '@/store/pacedStorage';
 import { makePersistedReducer, PERSIST_THROTTLE_MS } from '@/store/persist';
 import { makeLoggingStorage } from '@/store/storage';
+import { encodeStaged, makeEncodingStorage } from '@/store/storedForm';
 import type { AppState } from '@/store/rootReducer';
 
 export type MakeStoreOptions = {
   /** device storage for the persisted parts (the logging AsyncStorage wrapper by default) */
   storage?: Storage;
+  /** what redux-persist writes to instead, taking unencoded records (the paced storage) */
+  persistStorage?: Storage;
   /** where the logging stage writes (console.log by default) */
   log?: LogFn;
   /** extra store enhancers, such as the development inspector's */
@@ -33,9 +36,9 @@ export type MakeStoreOptions = {
  * backend error object, read for its message and never stored).
  */
 export function makeStore(preloadedState?: Partial<AppState>, options: MakeStoreOptions = {}) {
-  const { storage, log, enhancers = [] } = options;
+  const { storage = makeLoggingStorage(), persistStorage, log, enhancers = [] } = options;
   return configureStore({
-    reducer: makePersistedReducer(storage),
+    reducer: makePersistedReducer(persistStorage ?? makeEncodingStorage(storage)),
     preloadedState: preloadedState as never,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
@@ -61,8 +64,9 @@ export function createAppStore(options: MakeStoreOptions = {}): {
   persistor: Persistor;
   saveNow: () => void;
 } {
-  const storage = makePacedStorage(options.storage ?? makeLoggingStorage(), PERSIST_THROTTLE_MS);
-  const store = makeStore(undefined, { ...options, storage });
+  const device = options.storage ?? makeLoggingStorage();
+  const storage = makePacedStorage(device, PERSIST_THROTTLE_MS, encodeStaged);
+  const store = makeStore(undefined, { ...options, persistStorage: storage });
   const persistor = persistStore(store);
   const saveNow = () => {
     // the flush hands every changed slice to the storage at once; the storage then writes it
