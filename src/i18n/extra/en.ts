@@ -1,0 +1,19 @@
+// Texts that the message catalogue does not hold (the catalogue's keys stay as they are): names
+// for assistive technology, failure sentences, phone-only messages, additions to the screens.
+// The French and German tables have exactly these keys.
+export const extraEn = {
+  a11y: {
+    Menu: 'Open menu',
+  },
+  errors: {
+    SaveFailed: 'The shoe could not be saved. Please try again.',
+  },
+  phone: {
+    OpenSettings: 'Settings',
+  },
+  value: {
+    Total: 'Total value',
+  },
+};
+
+export type ExtraTexts = typeof extraEn;

@@ -1,0 +1,16 @@
+import type { ExtraTexts } from '@/i18n/extra/en';
+
+export const extraFr: ExtraTexts = {
+  a11y: {
+    Menu: 'Ouvrir le menu',
+  },
+  errors: {
+    SaveFailed: "La chaussure n'a pas pu être enregistrée. Veuillez réessayer.",
+  },
+  phone: {
+    OpenSettings: 'Réglages',
+  },
+  value: {
+    Total: 'Valeur totale',
+  },
+};
