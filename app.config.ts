@@ -1,7 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { assertCompleteFirebaseSettings } = require('./scripts/firebaseEnv');
+
 // Deployment settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle).
-// With no Firebase project configured the app runs against the local backend.
+// With no Firebase project configured the app runs against the local backend; a partial one
+// stops every expo command (start, export, prebuild, builds) here, before anything is bundled.
+assertCompleteFirebaseSettings(process.env);
+
+// The languages of the app's texts; iOS shows its own screens (permission prompts) in these too.
+const LANGUAGES = ['en', 'fr', 'de'] as const;
+const englishTexts = require('./assets/locales/en.json');
+
 const config: ExpoConfig = {
   name: 'Mervale',
   slug: 'mervale',
@@ -13,9 +23,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.mervale.app',
     supportsTablet: true,
     infoPlist: {
-      NSCameraUsageDescription: 'Mervale uses the camera to photograph your shoes.',
-      NSPhotoLibraryUsageDescription:
-        'Mervale lets you pick photos of your shoes from your library.',
+      CFBundleDevelopmentRegion: 'en',
+      CFBundleLocalizations: [...LANGUAGES],
     },
   },
   android: {
@@ -27,8 +36,17 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     permissions: ['android.permission.CAMERA'],
+    // Added by libraries, never used by the app; stores flag both.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     predictiveBackGestureEnabled: false,
   },
+  // The camera and photo library usage texts, per language (the English one is also the default).
+  locales: Object.fromEntries(
+    LANGUAGES.map((language) => [language, `./assets/locales/${language}.json`]),
+  ),
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',
@@ -42,11 +60,15 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-image',
     'expo-localization',
+    // follows userInterfaceStyle on Android
+    'expo-system-ui',
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Mervale uses the camera to photograph your shoes.',
-        photosPermission: 'Mervale lets you pick photos of your shoes from your library.',
+        cameraPermission: englishTexts.NSCameraUsageDescription,
+        photosPermission: englishTexts.NSPhotoLibraryUsageDescription,
+        // the app takes photos, never videos: no microphone
+        microphonePermission: false,
       },
     ],
   ],

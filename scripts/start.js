@@ -4,6 +4,16 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
+const { assertCompleteFirebaseSettings } = require('./firebaseEnv');
+
+// A partial configuration stops here, before the local backend starts (app.config.ts checks again).
+try {
+  assertCompleteFirebaseSettings(process.env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
 // npm runs scripts from the package's root.
 const root = process.cwd();
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
