@@ -12,21 +12,17 @@ export type PacedStorage = Storage & {
  * Storage whose writes are paced per key: the first write of a key waits `intervalMs`, and each
  * write asked for meanwhile only replaces the value that will be written. A burst of changes is
  * therefore written once, with its latest value, at most `intervalMs` after it began, however
- * long the burst goes on. Reads see a value that is still waiting. Values are turned into their
- * stored text by `encode` only when they are written or read, so a burst is encoded once too.
+ * long the burst goes on. Reads see a value that is still waiting. Values go to `backing` as they
+ * were given: it encodes them when it writes, so a burst is encoded once too.
  */
-export function makePacedStorage(
-  backing: Storage,
-  intervalMs: number,
-  encode: (value: unknown) => string = String,
-): PacedStorage {
+export function makePacedStorage(backing: Storage, intervalMs: number): PacedStorage {
   const pending = new Map<string, Pending>();
 
   const writeNow = (key: string, entry: Pending) => {
     if (pending.get(key) === entry) pending.delete(key);
     if (entry.done) return Promise.resolve();
     entry.done = true;
-    return Promise.resolve(backing.setItem(key, encode(entry.value)));
+    return Promise.resolve(backing.setItem(key, entry.value));
   };
 
   const write = async (key: string, entry: Pending) => {
@@ -37,7 +33,7 @@ export function makePacedStorage(
   return {
     getItem(key: string) {
       const waiting = pending.get(key);
-      return waiting ? Promise.resolve(encode(waiting.value)) : backing.getItem(key);
+      return waiting ? Promise.resolve(waiting.value) : backing.getItem(key);
     },
     setItem(key: string, value: unknown) {
       const waiting = pending.get(key);

@@ -3,8 +3,8 @@ import { persistReducer, type Storage } from 'redux-persist';
 
 import { authReducer } from '@/store/auth';
 import { sliceReducers } from '@/store/rootReducer';
+import { makePartStorage } from '@/store/partStorage';
 import { makeLoggingStorage } from '@/store/storage';
-import { makeEncodingStorage } from '@/store/storedForm';
 
 /**
  * Pause between two writes of the persisted parts: a burst of changes (typing in a field, a
@@ -19,12 +19,13 @@ export const PERSIST_THROTTLE_MS = 250;
  * itself under `auth` without `password`. Restoring writes each stored slice (and each stored
  * `auth` field) over the initial one, so a list or settings stored as null comes back as null.
  * redux-persist hands `storage` the staged record unencoded (it would otherwise encode the
- * whole tree at every change, a typed character included); the storage encodes it when it
- * writes (`makeEncodingStorage`, or the paced storage's encoder).
+ * whole tree at every change, a typed character included) and reads back the decoded record;
+ * the storage encodes and decodes (`makePartStorage`, behind the paced storage in the app).
  */
-export function makePersistedReducer(storage: Storage = makeEncodingStorage(makeLoggingStorage())) {
-  const authConfig = { key: 'auth', storage, blacklist: ['password'], serialize: false };
-  const rootConfig = { key: 'root', storage, blacklist: ['auth'], serialize: false };
+export function makePersistedReducer(storage: Storage = makePartStorage(makeLoggingStorage())) {
+  const unencoded = { storage, serialize: false, deserialize: false } as const;
+  const authConfig = { key: 'auth', blacklist: ['password'], ...unencoded };
+  const rootConfig = { key: 'root', blacklist: ['auth'], ...unencoded };
   return persistReducer(
     rootConfig,
     combineReducers({ ...sliceReducers, auth: persistReducer(authConfig, authReducer) }),

@@ -218,8 +218,7 @@ describe('persistence', () => {
     expect(JSON.parse(JSON.parse(authWrites.at(-1)![1]).email)).toBe(text);
   });
 
-  test('typing in the shoe form does not encode the stored tree at every keystroke', async () => {
-    const encode = jest.spyOn(storedForm, 'encodeStaged');
+  test('typing in the shoe form never encodes the collection, and writes the form once a burst', async () => {
     const { setItem, storage } = ownStorage();
     const { store, persistor, saveNow } = await start({ storage });
     const shoes = Object.fromEntries(
@@ -228,7 +227,10 @@ describe('persistence', () => {
     store.dispatch({ type: types.SHOE_FETCH_SUCCESS, payload: shoes });
     await persistor.flush();
     saveNow();
-    encode.mockClear();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    setItem.mockClear();
+    const encode = jest.spyOn(storedForm, 'encodeStaged');
+    const stringify = jest.spyOn(JSON, 'stringify');
     const price = '1234.5678901234';
     for (let i = 1; i <= price.length; i += 1) {
       store.dispatch({
@@ -239,14 +241,20 @@ describe('persistence', () => {
     }
     await persistor.flush();
     saveNow();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const holdsShoes = (value: unknown) =>
+      typeof value === 'object' && value !== null && ('-K0' in value || 'shoes' in value);
+    expect(stringify.mock.calls.filter(([value]) => holdsShoes(value))).toEqual([]);
     const rootEncodes = encode.mock.calls.filter(
-      ([staged]) => typeof staged === 'object' && staged !== null && 'shoes' in staged,
+      ([staged]) => holdsShoes(staged) || 'shoeForm' in (staged as object),
     );
     expect(rootEncodes.length).toBeGreaterThan(0);
     expect(rootEncodes.length).toBeLessThanOrEqual(price.length / 4);
+    const keys = setItem.mock.calls.map(([key]) => key);
+    expect(keys.filter((key) => key.includes('.shoes.'))).toEqual([]);
     const lastRoot = setItem.mock.calls.filter(([key]) => key === 'persist:root').at(-1)!;
     expect(JSON.parse(JSON.parse(lastRoot[1]).shoeForm).price).toBe(price);
-    expect(Object.keys(JSON.parse(JSON.parse(lastRoot[1]).shoes))).toHaveLength(2000);
+    stringify.mockRestore();
     encode.mockRestore();
   });
 });

@@ -13,16 +13,19 @@ import {
 
 import { LOGIN_USER_FAILED } from '@/store/actionTypes';
 import { createLoggingMiddleware, type LogFn } from '@/store/logger';
+import type { BulkStorage } from '@/store/bulkStorage';
 import { makePacedStorage } from '@/store/pacedStorage';
+import { bulkOver, makePartStorage } from '@/store/partStorage';
 import { makePersistedReducer, PERSIST_THROTTLE_MS } from '@/store/persist';
 import { makeLoggingStorage } from '@/store/storage';
-import { encodeStaged, makeEncodingStorage } from '@/store/storedForm';
 import type { AppState } from '@/store/rootReducer';
 
 export type MakeStoreOptions = {
   /** device storage for the persisted parts (the logging AsyncStorage wrapper by default) */
   storage?: Storage;
-  /** what redux-persist writes to instead, taking unencoded records (the paced storage) */
+  /** device storage for the collection's buckets (over `storage` when that is given) */
+  bulk?: BulkStorage;
+  /** what redux-persist writes to instead, taking and giving unencoded records (the paced storage) */
   persistStorage?: Storage;
   /** where the logging stage writes (console.log by default) */
   log?: LogFn;
@@ -36,9 +39,9 @@ export type MakeStoreOptions = {
  * backend error object, read for its message and never stored).
  */
 export function makeStore(preloadedState?: Partial<AppState>, options: MakeStoreOptions = {}) {
-  const { storage = makeLoggingStorage(), persistStorage, log, enhancers = [] } = options;
+  const { persistStorage, log, enhancers = [] } = options;
   return configureStore({
-    reducer: makePersistedReducer(persistStorage ?? makeEncodingStorage(storage)),
+    reducer: makePersistedReducer(persistStorage ?? deviceParts(options)),
     preloadedState: preloadedState as never,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
@@ -49,6 +52,14 @@ export function makeStore(preloadedState?: Partial<AppState>, options: MakeStore
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(enhancers),
     devTools: false,
   });
+}
+
+/** The stored parts on the device: `storage` for the small ones, `bulk` for the collection. */
+function deviceParts({ storage, bulk }: MakeStoreOptions) {
+  return makePartStorage(
+    storage ?? makeLoggingStorage(),
+    bulk ?? (storage ? bulkOver(storage) : undefined),
+  );
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
@@ -64,8 +75,7 @@ export function createAppStore(options: MakeStoreOptions = {}): {
   persistor: Persistor;
   saveNow: () => void;
 } {
-  const device = options.storage ?? makeLoggingStorage();
-  const storage = makePacedStorage(device, PERSIST_THROTTLE_MS, encodeStaged);
+  const storage = makePacedStorage(deviceParts(options), PERSIST_THROTTLE_MS);
   const store = makeStore(undefined, { ...options, persistStorage: storage });
   const persistor = persistStore(store);
   const saveNow = () => {

@@ -1,5 +1,3 @@
-import type { Storage } from 'redux-persist';
-
 /**
  * The stored text of one persisted part: each slice (or field) encoded by itself inside one JSON
  * record, the form redux-persist reads back. Encoding happens only when the device is written,
@@ -14,11 +12,9 @@ export function encodeStaged(staged: unknown): string {
   return JSON.stringify(Object.fromEntries(parts));
 }
 
-/** A device storage that takes the staged record and writes its stored text. */
-export function makeEncodingStorage(device: Storage): Storage {
-  return {
-    getItem: (key: string) => device.getItem(key),
-    setItem: (key: string, staged: unknown) => device.setItem(key, encodeStaged(staged)),
-    removeItem: (key: string) => device.removeItem(key),
-  };
+/** The record a stored text holds: the inverse of `encodeStaged`. Throws on a broken text. */
+export function decodeStored(text: string): Record<string, unknown> {
+  const parts = JSON.parse(text) as Record<string, string>;
+  if (!parts || typeof parts !== 'object') throw new Error('not a stored record');
+  return Object.fromEntries(Object.entries(parts).map(([key, value]) => [key, JSON.parse(value)]));
 }

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
+
+import previousBuild from '@/store/testing/previousBuild.json';
+import { bucketKey, bulkOver, makePartStorage } from '@/store/partStorage';
+import { createAppStore } from '@/store/store';
+
+const MB = 1024 * 1024;
+
+/** A device storage over a map, recording the keys of each write. */
+function recordingDevice() {
+  const items = new Map<string, string>();
+  const writes: string[] = [];
+  const device: Storage = {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      writes.push(key);
+      items.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      items.delete(key);
+    },
+  };
+  return { device, items, writes };
+}
+
+const shoe = (i: number) => ({
+  path: `http://127.0.0.1:9199/v0/b/demo-mervale.appspot.com/o/shoe_images%2F${i}?alt=media&token=t`,
+  imageUUID: `2f1c7a52-8a33-4b6e-9a57-${String(i).padStart(12, '0')}`,
+  brand: 'Ardent',
+  color: 'Red',
+  style: 'Boot',
+  price: 100 + i,
+  createdAt: 1_700_000_000_000 + i,
+});
+const collection = (count: number) =>
+  Object.fromEntries(
+    Array.from({ length: count }, (_, i) => [`-N${String(i).padStart(7, '0')}`, shoe(i)]),
+  );
+
+function restored(persistor: ReturnType<typeof createAppStore>['persistor']): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function startApp() {
+  const app = createAppStore({ log: () => {} });
+  await restored(app.persistor);
+  return app;
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+test("the previous build's stored state restores whole, and is then stored in the new form", async () => {
+  await AsyncStorage.multiSet(Object.entries(previousBuild));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const first = await startApp();
+  const state = first.store.getState();
+  const stored = JSON.parse(JSON.parse(previousBuild['persist:root']).shoes);
+  expect(state.shoes).toEqual(stored);
+  expect(state.settings).toEqual({ darkTheme: true, imagesPerRow: 4, WalkthroughComplete: true });
+  expect(state.brands).toEqual({ '-NbA': { name: 'Ardent', createdAt: 1700000000001 } });
+  expect(state.shoeForm.brand).toBe('Ardent');
+  expect(state.auth).toMatchObject({ isAuthenticated: true, password: '', user: { uid: 'u-1' } });
+  expect(log).toHaveBeenCalledWith(expect.stringContaining('earlier version'));
+
+  first.store.dispatch({ type: 'settings_update_theme', payload: false });
+  await first.persistor.flush();
+  first.saveNow();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const root = JSON.parse((await AsyncStorage.getItem('persist:root'))!);
+  expect(Object.keys(root)).not.toContain('shoes');
+  expect(JSON.parse((await AsyncStorage.getItem(bucketKey('persist:root', 0)))!)).toEqual(stored);
+
+  const again = await startApp();
+  expect(again.store.getState().shoes).toEqual(stored);
+  expect(again.store.getState().settings).toEqual({
+    imagesPerRow: 4,
+    WalkthroughComplete: true,
+    darkTheme: false,
+  });
+  log.mockRestore();
+});
+
+describe('a stored collection of 20,000 shoes', () => {
+  const base = collection(20_000);
+  const keys = Object.keys(base);
+  const others = { settings: { darkTheme: true }, shoeForm: { brand: '' } };
+
+  const cases: [what: string, change: (shoes: typeof base) => typeof base, written: number][] = [
+    ['one shoe changed', (shoes) => ({ ...shoes, [keys[7]]: { ...shoes[keys[7]], price: 1 } }), 1],
+    ['one shoe added', (shoes) => ({ ...shoes, '-Z0000001': shoe(99_999) }), 1],
+    [
+      'one shoe removed',
+      (shoes) => Object.fromEntries(Object.entries(shoes).filter(([key]) => key !== keys[3])),
+      1,
+    ],
+    ['nothing changed', (shoes) => shoes, 0],
+    ['grown past twice the buckets', () => collection(40_000), 128],
+  ];
+
+  test.each(cases)('%s', async (_what, change, bucketWrites) => {
+    const { device, items, writes } = recordingDevice();
+    const parts = makePartStorage(device, bulkOver(device));
+    await parts.setItem('persist:root', { ...others, shoes: base });
+    writes.length = 0;
+    const next = change(base);
+    await parts.setItem('persist:root', { ...others, shoes: next });
+    expect(writes.filter((key) => key.includes('.shoes.'))).toHaveLength(bucketWrites);
+    for (const [key, value] of items)
+      expect({ key, size: value.length < MB }).toEqual({ key, size: true });
+
+    const reread = await makePartStorage(device, bulkOver(device)).getItem('persist:root');
+    expect(reread.settings).toEqual(others.settings);
+    expect(Object.keys(reread.shoes)).toEqual(Object.keys(next).sort());
+    expect(reread.shoes).toEqual(next);
+  });
+
+  test('shrinking removes the buckets no longer used, and a broken bucket is logged and skipped', async () => {
+    const { device, items } = recordingDevice();
+    const parts = makePartStorage(device, bulkOver(device));
+    await parts.setItem('persist:root', { ...others, shoes: base });
+    const small = collection(600);
+    await parts.setItem('persist:root', { ...others, shoes: small });
+    const bucketEntries = [...items.keys()].filter((key) => key.includes('.shoes.'));
+    expect(bucketEntries.sort()).toEqual([
+      bucketKey('persist:root', 0),
+      bucketKey('persist:root', 1),
+    ]);
+
+    items.set(bucketKey('persist:root', 1), '{"-N0000001": {broken');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const reread = await makePartStorage(device, bulkOver(device)).getItem('persist:root');
+    expect(log).toHaveBeenCalledWith(
+      'Error retrieving data ',
+      bucketKey('persist:root', 1),
+      expect.any(Error),
+    );
+    const kept = JSON.parse(items.get(bucketKey('persist:root', 0))!);
+    expect(reread.shoes).toEqual(kept);
+    log.mockRestore();
+  });
+});

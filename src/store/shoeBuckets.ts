@@ -1,0 +1,72 @@
+/**
+ * The stored collection is cut into buckets by a hash of each shoe's key, so that no stored
+ * entry grows with the collection (Android reads at most about 2 MB of one entry) and a change
+ * of one shoe rewrites only the bucket that holds it.
+ */
+type Records = { [key: string]: unknown };
+
+/** About this many shoes per bucket (some 350 bytes each): far below 1 MB an entry. */
+export const SHOES_PER_BUCKET = 500;
+
+/** How many buckets hold `count` shoes: a power of two, so that growing splits each bucket in two. */
+export function bucketCount(count: number): number {
+  let buckets = 1;
+  while (count > buckets * SHOES_PER_BUCKET) buckets *= 2;
+  return buckets;
+}
+
+/** FNV-1a over the key's code units: stable across builds and platforms. */
+function hashKey(key: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < key.length; i += 1) {
+    hash ^= key.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+const hashes = new Map<string, number>();
+
+/** The bucket that holds `key` among `buckets` buckets. */
+export function bucketOf(key: string, buckets: number): number {
+  let hash = hashes.get(key);
+  if (hash === undefined) {
+    hash = hashKey(key);
+    hashes.set(key, hash);
+  }
+  return hash % buckets;
+}
+
+/** The collection cut into `buckets` maps. */
+export function splitShoes(shoes: Records, buckets: number): Records[] {
+  const parts: Records[] = Array.from({ length: buckets }, () => ({}));
+  for (const key of Object.keys(shoes)) parts[bucketOf(key, buckets)][key] = shoes[key];
+  return parts;
+}
+
+/**
+ * The buckets that differ between two collections cut the same way: a shoe added, removed or
+ * replaced by another record marks its bucket. Records are compared by identity, as a reducer
+ * keeps the records that did not change.
+ */
+export function changedBuckets(before: Records, after: Records, buckets: number): Set<number> {
+  const changed = new Set<number>();
+  for (const key of Object.keys(after)) {
+    if (before[key] !== after[key]) changed.add(bucketOf(key, buckets));
+  }
+  for (const key of Object.keys(before)) {
+    if (!Object.prototype.hasOwnProperty.call(after, key)) changed.add(bucketOf(key, buckets));
+  }
+  return changed;
+}
+
+/** The buckets put back together, in ascending key order (the order the database made them). */
+export function joinShoes(parts: readonly Records[]): Records {
+  const all: Records = {};
+  for (const part of parts) Object.assign(all, part);
+  const joined: Records = {};
+  for (const key of Object.keys(all).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))) {
+    joined[key] = all[key];
+  }
+  return joined;
+}
