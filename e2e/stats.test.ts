@@ -1,3 +1,7 @@
+import { de } from '@/i18n/de';
+import { en } from '@/i18n/en';
+import { fr } from '@/i18n/fr';
+
 import { expect, test } from './fixtures';
 import {
   openFromDrawer,
@@ -92,3 +96,51 @@ test('a long name is shortened before the bars; a number-like name counts like a
   await settledShot(page, 'stats-long-names');
   expect(pageErrors).toEqual([]);
 });
+
+// Prices on three of the five shoes: 1250 + 99.99 + 0.5.
+const PRICED = Object.fromEntries(
+  Object.entries(COLLECTION).map(([key, shoe], i) => {
+    const price = [1250, undefined, 99.99, 0.5, undefined][i];
+    return [key, price === undefined ? shoe : { ...(shoe as object), price }];
+  }),
+);
+
+for (const { locale, texts, dark, line } of [
+  {
+    locale: 'en-US',
+    texts: en,
+    dark: false,
+    line: ['1,350.49Total value', '450.16Average price', '3With a price'],
+  },
+  {
+    locale: 'fr-FR',
+    texts: fr,
+    dark: false,
+    line: ['1\u202f350,49Valeur totale', '450,16Prix moyen', '3Avec un prix'],
+  },
+  {
+    locale: 'de-DE',
+    texts: de,
+    dark: true,
+    line: ['1.350,49Gesamtwert', '450,16Preis im Schnitt', '3Mit Preis'],
+  },
+]) {
+  test.describe(`the value line in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 640 } });
+
+    test(`totals the priced shoes in the language's number format (${dark ? 'dark' : 'light'})`, async ({
+      page,
+      pageErrors,
+    }) => {
+      const user = await seededUser({ collection: PRICED, settings: { darkTheme: dark } });
+      await signInThroughApp(page, user, texts);
+      await openFromDrawer(page, 'StatsScreen');
+      const figures = ['Total', 'Average', 'Priced'].map((key) =>
+        page.getByTestId(`stats-value.${key}`),
+      );
+      for (const [i, figure] of figures.entries()) await expect(figure).toHaveText(line[i]);
+      await settledShot(page, `stats-value-${locale}-${dark ? 'dark' : 'light'}`);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

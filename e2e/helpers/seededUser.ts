@@ -2,6 +2,7 @@
 import { get, ref, set } from 'firebase/database';
 import { expect, type Page } from '@playwright/test';
 
+import { en, type Translations } from '@/i18n/en';
 import { makeClient, signUpFresh, type Client, type TestUser } from '@backend/testing';
 
 export type SeedData = {
@@ -70,14 +71,21 @@ export function shoes(
   );
 }
 
-/** Opens the app in a fresh browser, passes the first-launch screen and signs in. */
-export async function signInThroughApp(page: Page, user: Pick<TestUser, 'email' | 'password'>) {
+/**
+ * Opens the app in a fresh browser, passes the first-launch screen and signs in, reading the
+ * buttons in the browser's language (`texts`, English unless given).
+ */
+export async function signInThroughApp(
+  page: Page,
+  user: Pick<TestUser, 'email' | 'password'>,
+  texts: Translations = en,
+) {
   await page.goto('/');
-  await page.getByText('Continue', { exact: true }).click();
+  await page.getByText(texts.walkthrough.Continue, { exact: true }).click();
   await page.getByTestId('email').fill(user.email);
   await page.getByTestId('password').fill(user.password);
-  await page.getByText('Log In', { exact: true }).click();
-  await page.getByText('My Collection', { exact: true }).first().waitFor();
+  await page.getByText(texts.auth.LogIn, { exact: true }).click();
+  await page.getByText(texts.Screens.Home.Title, { exact: true }).first().waitFor();
 }
 
 /** After a reload: signs in again if the app asks for it; ends on the collection. */

@@ -12,5 +12,7 @@ export const extraDe: ExtraTexts = {
   },
   value: {
     Total: 'Gesamtwert',
+    Average: 'Preis im Schnitt',
+    Priced: 'Mit Preis',
   },
 };

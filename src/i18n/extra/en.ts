@@ -13,6 +13,8 @@ export const extraEn = {
   },
   value: {
     Total: 'Total value',
+    Average: 'Average price',
+    Priced: 'With a price',
   },
 };
 

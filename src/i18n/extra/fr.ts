@@ -12,5 +12,7 @@ export const extraFr: ExtraTexts = {
   },
   value: {
     Total: 'Valeur totale',
+    Average: 'Prix moyen',
+    Priced: 'Avec un prix',
   },
 };

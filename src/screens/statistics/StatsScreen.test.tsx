@@ -3,17 +3,19 @@ import { trackBackHandlers } from '@test/backButton';
 
 import type { ShoeRecord } from '@/actions/records';
 import { setStyleValues, styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
+import { setLocale } from '@/i18n';
 import { renderDrawerScreen } from '@/screens/customize/testing/renderDrawerScreen';
 import { StatsScreen } from '@/screens/statistics/StatsScreen';
 import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { makeStore } from '@/store/store';
 
-const shoe = (brand: string, color = 'Red', style = 'Runner'): ShoeRecord => ({
+const shoe = (brand: string, color = 'Red', style = 'Runner', price?: number): ShoeRecord => ({
   path: 'http://127.0.0.1/p.jpg',
   imageUUID: 'u',
   brand,
   color,
   style,
+  ...(price === undefined ? {} : { price }),
   createdAt: 1,
 });
 
@@ -45,7 +47,17 @@ function showStats(shoes: Record<string, ShoeRecord> | null) {
 const overview = (label: string) =>
   within(screen.getByTestId(`stats-Screens.Stats.${label}`)).getAllByText(/.*/)[0].props.children;
 
-afterEach(() => setStyleValues(styleValuesLight));
+const valueLine = () =>
+  ['Total', 'Average', 'Priced'].map((key) =>
+    within(screen.getByTestId(`stats-value.${key}`))
+      .getAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
+
+afterEach(() => {
+  setStyleValues(styleValuesLight);
+  setLocale('en-US');
+});
 
 describe('statistics screen', () => {
   test('the overview counts the shoes and the distinct names on them', () => {
@@ -70,6 +82,43 @@ describe('statistics screen', () => {
     });
     expect(['Shoes', 'Brands', 'Colors', 'Styles'].map(overview)).toEqual([8, 3, 3, 3]);
     expect(screen.queryByText('Asics')).toBeNull();
+  });
+
+  test.each([
+    {
+      locale: 'en-US',
+      line: [
+        ['1,250.5', 'Total value'],
+        ['625.25', 'Average price'],
+        ['2', 'With a price'],
+      ],
+    },
+    {
+      locale: 'de-DE',
+      line: [
+        ['1.250,5', 'Gesamtwert'],
+        ['625,25', 'Preis im Schnitt'],
+        ['2', 'Mit Preis'],
+      ],
+    },
+  ])('below the overview, the value of the priced shoes in $locale', ({ locale, line }) => {
+    setLocale(locale);
+    const { store } = showStats(
+      collection([
+        shoe('Nike', 'Red', 'Runner', 1000),
+        shoe('Vans'),
+        shoe('Puma', 'Red', 'Boot', 250.5),
+      ]),
+    );
+    expect(valueLine()).toEqual(line);
+    // Counted once with the rest: a later delivery leaves the line as it was.
+    act(() => {
+      store.dispatch({
+        type: SHOE_FETCH_SUCCESS,
+        payload: collection([shoe('Asics', 'Pink', 'Sandal', 5)]),
+      });
+    });
+    expect(valueLine()).toEqual(line);
   });
 
   test.each([

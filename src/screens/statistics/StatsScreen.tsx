@@ -8,8 +8,10 @@ import { t, type TranslationKey } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { summarizeShoes } from '@/screens/statistics/countCategories';
+import { FigureRow } from '@/screens/statistics/FigureRow';
 import { HorizontalBarChart } from '@/screens/statistics/HorizontalBarChart';
 import { chartTextColor } from '@/screens/statistics/valueLabel';
+import { ValueLine } from '@/screens/statistics/ValueLine';
 import { useAppSelector } from '@/store/hooks';
 
 const SUMMARIES = [
@@ -43,14 +45,15 @@ export function StatsScreen() {
         <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
           {t('Screens.Stats.Overview')}
         </Text>
-        <View style={styles.overview}>
-          {overview.map(([count, label]) => (
-            <View key={label} style={styles.column} testID={`stats-${label}`}>
-              <Text style={styles.number}>{count}</Text>
-              <Text style={styles.label}>{t(label)}</Text>
-            </View>
-          ))}
-        </View>
+        <FigureRow
+          size="large"
+          figures={overview.map(([figure, label]) => ({
+            figure,
+            label: t(label),
+            testID: `stats-${label}`,
+          }))}
+        />
+        <ValueLine value={stats.value} />
         {SUMMARIES.map(({ kind, heading }) => (
           <View key={kind} style={styles.section}>
             <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
@@ -73,9 +76,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
   heading: { fontWeight: 'bold', marginTop: 8, marginBottom: 12, letterSpacing: 1 },
-  overview: { flexDirection: 'row', marginBottom: 16 },
-  column: { flex: 1, alignItems: 'center' },
-  number: { fontSize: 26, lineHeight: 34, fontWeight: 'bold' },
-  label: { fontSize: 16 },
   section: { marginTop: 12 },
 });

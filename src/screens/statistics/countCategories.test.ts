@@ -1,6 +1,7 @@
-import { countCategories } from '@/screens/statistics/countCategories';
+import { summarizeShoes, type CountedField } from '@/screens/statistics/countCategories';
 
-type Shoes = Parameters<typeof countCategories>[0];
+type Shoes = Parameters<typeof summarizeShoes>[0];
+const countCategories = (shoes: Shoes, field: CountedField) => summarizeShoes(shoes)[field];
 
 /** Shoes keyed so that their key order is the order given. */
 function shoesWith(brands: (string | undefined)[]): Shoes {
@@ -62,10 +63,24 @@ describe('countCategories', () => {
     expect(countCategories(null, 'style')).toEqual({ table: new Map(), rows: [], max: 0 });
   });
 
-  test('walks the shoes in key order, not in the order the map was built', () => {
+  test.each([
     // Built out of order: the later key carries Vans, so Nike appears first.
-    const shoes = { '-b': { color: 'Vans' }, '-a': { color: 'Nike' } };
-    expect(countCategories(shoes, 'color').rows.map((r) => r.label)).toEqual(['Vans', 'Nike']);
+    { name: 'text keys', shoes: { '-b': 'Vans', '-a': 'Nike' }, rows: ['Vans', 'Nike'] },
+    // Integer keys come first, by number: 9 before 10 before any text key.
+    {
+      name: 'integer keys',
+      shoes: { '-a': 'Puma', '10': 'Vans', '9': 'Nike' },
+      rows: ['Puma', 'Vans', 'Nike'],
+    },
+    // Nike's first shoe is key -a although a later key of Nike was met first.
+    {
+      name: 'a name met again at an earlier key',
+      shoes: { '-c': 'Nike', '-b': 'Vans', '-a': 'Nike', '-d': 'Vans' },
+      rows: ['Vans', 'Nike'],
+    },
+  ])('walks the shoes in key order, not in the order the map was built: $name', (c) => {
+    const shoes = Object.fromEntries(Object.entries(c.shoes).map(([k, color]) => [k, { color }]));
+    expect(countCategories(shoes, 'color').rows.map((r) => r.label)).toEqual(c.rows);
   });
 
   test('counts each field on its own', () => {

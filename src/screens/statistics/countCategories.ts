@@ -1,5 +1,5 @@
 import type { ShoeRecord } from '@/actions/records';
-import { inKeyOrder } from '@/screens/statistics/keyOrder';
+import { compareKeys } from '@/screens/statistics/keyOrder';
 
 export type ChartRow = { label: string; value: number };
 
@@ -13,43 +13,79 @@ export type CategoryStats = {
 
 export type CountedField = 'brand' | 'color' | 'style';
 
+/** What the priced shoes are worth together; shoes without a price are left out. */
+export type CollectionValue = {
+  total: number;
+  /** null when no shoe has a price */
+  average: number | null;
+  /** the number of shoes that have a price */
+  priced: number;
+};
+
+export type CollectionStats = Record<CountedField, CategoryStats> & { value: CollectionValue };
+
+type Shoes = { [key: string]: Partial<ShoeRecord> | null } | null | undefined;
+
+/** A name's count and the first key (in key order) of a shoe that carries it. */
+type Tally = { count: number; first: string };
+
 export const EMPTY_STATS: CategoryStats = { table: new Map(), rows: [], max: 0 };
 
-/**
- * Counts the shoes per value of one field. Names keep the order of first appearance (walking
- * the shoes in key order), are stably sorted by count ascending and the list is then reversed:
- * the most frequent first and, among equal counts, the name that appeared later first.
- * A missing field counts under the empty name, with a cleared one.
- */
-export function countCategories(
-  shoes: { [key: string]: Partial<ShoeRecord> } | null | undefined,
-  field: CountedField,
-): CategoryStats {
-  const counts = new Map<string, number>();
-  for (const [, shoe] of inKeyOrder(shoes)) {
-    const raw = shoe?.[field];
-    const name = raw === undefined || raw === null ? '' : String(raw);
-    counts.set(name, (counts.get(name) ?? 0) + 1);
+function count(tallies: Map<string, Tally>, raw: unknown, key: string): void {
+  const name = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+  const tally = tallies.get(name);
+  if (!tally) tallies.set(name, { count: 1, first: key });
+  else {
+    tally.count += 1;
+    if (compareKeys(key, tally.first) < 0) tally.first = key;
   }
+}
+
+/**
+ * Names in their order of first appearance, stably sorted by count ascending and then
+ * reversed: the most frequent first and, among equal counts, the name that appeared later first.
+ */
+function ordered(tallies: Map<string, Tally>): CategoryStats {
+  const byAppearance = [...tallies].sort(([, a], [, b]) => compareKeys(a.first, b.first));
   // Array.prototype.sort is stable, so equal counts keep their order of first appearance.
-  const rows = [...counts]
-    .map(([label, value]) => ({ label, value }))
+  const rows = byAppearance
+    .map(([label, tally]) => ({ label, value: tally.count }))
     .sort((a, b) => a.value - b.value)
     .reverse();
   const table = new Map(rows.map((row) => [row.label, row.value] as const));
-  const max = rows.reduce((m, row) => Math.max(m, row.value), 0);
-  return { table, rows, max };
+  return { table, rows, max: rows.length ? rows[0].value : 0 };
 }
 
-export type CollectionStats = Record<CountedField, CategoryStats>;
-
-/** The three kinds' summaries of one collection. */
-export function summarizeShoes(
-  shoes: { [key: string]: Partial<ShoeRecord> } | null | undefined,
-): CollectionStats {
+/**
+ * The statistics of one collection in a single walk over the shoes: per brand, color and
+ * style the shoes per name, in order of first appearance in key order (a missing field counts
+ * under the empty name, with a cleared one), and the total and average of the finite prices.
+ * The walk takes the map as it comes; each name remembers its smallest key, so the shoes
+ * themselves are never sorted.
+ */
+export function summarizeShoes(shoes: Shoes): CollectionStats {
+  const brands = new Map<string, Tally>();
+  const colors = new Map<string, Tally>();
+  const styles = new Map<string, Tally>();
+  let total = 0;
+  let priced = 0;
+  if (shoes) {
+    for (const key of Object.keys(shoes)) {
+      const shoe = shoes[key];
+      count(brands, shoe?.brand, key);
+      count(colors, shoe?.color, key);
+      count(styles, shoe?.style, key);
+      const price = shoe?.price;
+      if (typeof price === 'number' && Number.isFinite(price)) {
+        total += price;
+        priced += 1;
+      }
+    }
+  }
   return {
-    brand: countCategories(shoes, 'brand'),
-    color: countCategories(shoes, 'color'),
-    style: countCategories(shoes, 'style'),
+    brand: ordered(brands),
+    color: ordered(colors),
+    style: ordered(styles),
+    value: { total, average: priced ? total / priced : null, priced },
   };
 }
