@@ -52,6 +52,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  // The app uses no file-based router, but Expo's CLI looks for a router folder on every start and
+  // announces src/app as one unless it is named here; naming it changes nothing else.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     [
       'expo-splash-screen',

@@ -14,6 +14,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/environment/app.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/test/setup.ts'],
@@ -26,11 +27,12 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/environment/node.js',
       testMatch: [
         '<rootDir>/backend/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/test/**/*.node.test.ts',
       ],
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
