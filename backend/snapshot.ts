@@ -24,7 +24,13 @@ export class Snapshot {
 
   schedule(): void {
     if (this.timer) return;
-    this.timer = setTimeout(() => this.flush(), this.delayMs);
+    this.timer = setTimeout(() => {
+      try {
+        this.flush();
+      } catch (error) {
+        console.error(`Could not save ${this.file}:`, error);
+      }
+    }, this.delayMs);
   }
 
   /** Writes now if anything changed since the last write; the rename keeps the old file whole until then. */

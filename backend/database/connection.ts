@@ -1,10 +1,9 @@
 import { checkIdToken } from '../auth/idToken';
 import type { Faults } from '../faults';
 import { Database, type Listen, type Subscriber } from './database';
-import { FrameReader } from './frames';
 import { mayAccess } from './rules';
 import { isWithin, parsePath, pathText, type Path } from './tree';
-import { InvalidData } from './values';
+import { InvalidData, InvalidPath } from './values';
 
 type Body = Record<string, unknown>;
 type Answer = { s: string; d: unknown };
@@ -17,7 +16,6 @@ const DENIED: Answer = { s: 'permission_denied', d: 'Permission denied' };
 export class Connection implements Subscriber {
   private uid: string | null = null;
   private readonly open = new Map<string, Listen>();
-  private readonly frames = new FrameReader();
   // On-disconnect writes as single puts (a merge as one per child), so a cancel at a path drops exactly
   // what lies at or below it.
   private readonly onDisconnect: { path: Path; data: unknown }[] = [];
@@ -49,18 +47,16 @@ export class Connection implements Subscriber {
     setTimeout(() => this.socket.send(text), this.releaseAt - Date.now());
   }
 
-  receive(frame: string): void {
-    const text = this.frames.read(frame);
-    if (text === null) return;
-    const message = JSON.parse(text) as {
-      t: string;
-      d: { t?: string; r?: number; a?: string; b?: Body };
-    };
-    if (message.t === 'c' && message.d.t === 'p')
+  /** Takes one whole message; throws only when it is not JSON (the transport then closes). */
+  receive(text: string): void {
+    const message = JSON.parse(text) as unknown;
+    if (!isObject(message) || !isObject(message.d)) return;
+    const { d } = message;
+    if (message.t === 'c' && d.t === 'p')
       this.push(JSON.stringify({ t: 'c', d: { t: 'o', d: {} } }));
-    if (message.t !== 'd' || typeof message.d.r !== 'number') return;
-    const answer = this.request(String(message.d.a), message.d.b ?? {});
-    this.push(JSON.stringify({ t: 'd', d: { r: message.d.r, b: answer } }));
+    if (message.t !== 'd' || typeof d.r !== 'number') return;
+    const answer = this.answer(String(d.a), isObject(d.b) ? d.b : {});
+    this.push(JSON.stringify({ t: 'd', d: { r: d.r, b: answer } }));
   }
 
   /** The connection went away: its pending on-disconnect writes run now. */
@@ -68,6 +64,18 @@ export class Connection implements Subscriber {
     this.open.clear();
     for (const { path, data } of this.onDisconnect.splice(0)) {
       this.guarded(() => this.database.put(path, data));
+    }
+  }
+
+  /** Every request gets an answer: a bad one an error, never a thrown exception. */
+  private answer(action: string, body: Body): Answer {
+    try {
+      return this.request(action, body);
+    } catch (error) {
+      if (error instanceof InvalidPath) return { s: 'invalid_path', d: error.message };
+      if (error instanceof InvalidData) return { s: 'invalid_data', d: error.message };
+      console.error(`database: the request "${action}" failed:`, error);
+      return { s: 'internal_error', d: 'The local backend could not handle this request' };
     }
   }
 
@@ -171,7 +179,8 @@ export class Connection implements Subscriber {
       return OK;
     } catch (error) {
       if (error instanceof InvalidData) return { s: 'invalid_data', d: error.message };
-      throw error;
+      console.error('database: a write failed:', error);
+      return { s: 'internal_error', d: 'The local backend could not store this write' };
     }
   }
 

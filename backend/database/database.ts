@@ -1,5 +1,5 @@
-import { isWithin, parsePath, pathText, Tree, type Path } from './tree';
-import { InvalidData, normalize, type Value } from './values';
+import { checkPath, isWithin, parsePath, pathText, Tree, type Path } from './tree';
+import { InvalidData, MAX_DEPTH, newBranch, normalize, type Value } from './values';
 
 /** A subscription as a connection holds it: a path, and for queries with parameters the SDK's tag. */
 export type Listen = { path: Path; tag?: number; query?: unknown };
@@ -36,8 +36,9 @@ export class Database {
 
   /** Replaces the node at `path`; null or an empty value removes it. */
   put(path: Path, raw: unknown): void {
+    checkPath(path);
     const now = Date.now();
-    this.tree.set(path, normalize(raw, now, this.tree.get(path)));
+    this.tree.set(path, normalize(raw, now, this.tree.get(path), MAX_DEPTH - path.length));
     this.changed({ base: path, keys: null });
   }
 
@@ -49,7 +50,9 @@ export class Database {
     const now = Date.now();
     const writes = Object.entries(children).map(([key, raw]) => {
       const at = [...path, ...parsePath(key)];
-      return { key: parsePath(key), at, value: normalize(raw, now, this.tree.get(at)) };
+      checkPath(at);
+      const value = normalize(raw, now, this.tree.get(at), MAX_DEPTH - at.length);
+      return { key: at.slice(path.length), at, value };
     });
     for (const { at, value } of writes) this.tree.set(at, value);
     this.changed({ base: path, keys: writes.map((write) => write.key) });
@@ -83,7 +86,7 @@ export class Database {
     if (isWithin(base, listen.path)) {
       if (keys === null)
         return { a: 'd', b: { p: pathText(base), d: this.tree.get(base), ...tag } };
-      const children: Record<string, unknown> = {};
+      const children: Record<string, unknown> = newBranch();
       for (const key of keys) children[key.join('/')] = this.tree.get([...base, ...key]);
       return { a: 'm', b: { p: pathText(base), d: children, ...tag } };
     }

@@ -1,12 +1,7 @@
 // The wire protocol as the SDK relies on it, seen from a bare websocket.
-import WebSocket from 'ws';
 import { Faults } from '../faults';
+import { connectRaw, rawToken } from './rawClient';
 import { startDatabaseServer, type DatabaseServer } from './server';
-
-type Message = {
-  t: string;
-  d: { r?: number; a?: string; b?: Record<string, unknown>; t?: string; d?: unknown };
-};
 
 let server: DatabaseServer;
 const faults = new Faults();
@@ -16,30 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const token = (uid: string) =>
-  `e30.${Buffer.from(JSON.stringify({ user_id: uid, exp: Date.now() / 1000 + 3600 })).toString('base64url')}.`;
-
-async function connect(namespace = 'protocol') {
-  const socket = new WebSocket(`ws://127.0.0.1:${server.port}/.ws?v=5&ns=${namespace}`);
-  const received: Message[] = [];
-  const waiters: (() => void)[] = [];
-  socket.on('message', (data) => {
-    received.push(JSON.parse(data.toString()) as Message);
-    waiters.splice(0).forEach((wake) => wake());
-  });
-  await new Promise((resolve) => socket.once('open', resolve));
-  let request = 0;
-  const until = async (test: (message: Message) => boolean) => {
-    while (!received.some(test)) await new Promise<void>((resolve) => waiters.push(resolve));
-    return received.find(test)!;
-  };
-  const send = async (a: string, b: object) => {
-    const r = ++request;
-    socket.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
-    return (await until((message) => message.d.r === r)).d.b as { s: string; d: unknown };
-  };
-  return { socket, received, send, until };
-}
+const token = rawToken;
+const connect = (namespace?: string) => connectRaw(server.port, namespace);
 
 test('the handshake carries the server time and a session', async () => {
   const { received, until, socket } = await connect();

@@ -4,10 +4,12 @@ import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Faults } from '../faults';
 import { Snapshot } from '../snapshot';
+import { requestUrl } from '../requestUrl';
 import { Connection } from './connection';
 import { Database } from './database';
+import { FrameReader, MAX_MESSAGE_CHARS } from './frames';
 import { parsePath } from './tree';
-import type { Value } from './values';
+import { InvalidData, type Value } from './values';
 
 export type DatabaseServer = {
   port: number;
@@ -32,8 +34,13 @@ function answerHttp(
   response: http.ServerResponse,
   pick: (url: URL) => Database,
 ): void {
-  const url = new URL(request.url ?? '/', 'http://local');
+  const url = requestUrl(request);
   const headers = { 'Access-Control-Allow-Origin': '*' };
+  if (!url) {
+    response.writeHead(400, { ...headers, 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ error: 'Bad request target' }));
+    return;
+  }
   if (url.pathname === '/') {
     response.writeHead(200, { ...headers, 'Content-Type': 'text/plain' });
     response.end('Mervale local database\n');
@@ -73,13 +80,22 @@ export async function startDatabaseServer({
     return db;
   };
 
-  const server = http.createServer((request, response) =>
-    answerHttp(request, response, (url) => database(namespaceOf(url, request.headers.host))),
-  );
-  const sockets = new WebSocketServer({ server, path: '/.ws' });
+  const server = http.createServer((request, response) => {
+    try {
+      answerHttp(request, response, (url) => database(namespaceOf(url, request.headers.host)));
+    } catch (error) {
+      const status = error instanceof InvalidData ? 400 : 500;
+      if (status === 500) console.error('database: an HTTP request failed:', error);
+      if (!response.headersSent) {
+        response.writeHead(status, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ error: (error as Error).message }));
+      } else response.destroy();
+    }
+  });
+  const sockets = new WebSocketServer({ server, path: '/.ws', maxPayload: MAX_MESSAGE_CHARS });
   const connections = new Map<WebSocket, Connection>();
   sockets.on('connection', (socket: WebSocket, request) => {
-    const url = new URL(request.url ?? '/', 'http://local');
+    const url = requestUrl(request) ?? new URL('http://local/');
     const db = database(namespaceOf(url, request.headers.host));
     const connection = new Connection(socket, db, faults);
     const unsubscribe = db.subscribe(connection);
@@ -91,11 +107,13 @@ export async function startDatabaseServer({
       s: randomBytes(8).toString('hex'),
     };
     socket.send(JSON.stringify({ t: 'c', d: { t: 'h', d: handshake } }));
+    const frames = new FrameReader();
     socket.on('message', (data) => {
       try {
-        connection.receive(data.toString());
+        const text = frames.read(data.toString());
+        if (text !== null) connection.receive(text);
       } catch (error) {
-        console.error('database: dropping a connection after a bad message:', error);
+        console.warn(`database: closing a connection after a bad message (${String(error)})`);
         socket.terminate();
       }
     });

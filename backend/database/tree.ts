@@ -1,10 +1,30 @@
-import { isBranch, type Branch, type Value } from './values';
+import {
+  InvalidPath,
+  isBranch,
+  keyProblem,
+  MAX_DEPTH,
+  newBranch,
+  type Branch,
+  type Value,
+} from './values';
 
 export type Path = string[];
 
 /** Splits "/users/u1/collection" into its segments; empty segments (double or outer slashes) drop. */
 export function parsePath(text: string): Path {
-  return text.split('/').filter((segment) => segment !== '');
+  const path = text.split('/').filter((segment) => segment !== '');
+  checkPath(path);
+  return path;
+}
+
+/** Throws `InvalidPath` unless every segment is a valid key and the path is at most 32 deep. */
+export function checkPath(path: Path): void {
+  if (path.length > MAX_DEPTH)
+    throw new InvalidPath(`Path is ${path.length} levels deep; at most ${MAX_DEPTH} are allowed`);
+  for (const segment of path) {
+    const problem = keyProblem(segment);
+    if (problem) throw new InvalidPath(`Invalid path: ${problem}`);
+  }
 }
 
 function hasChildren(node: Branch): boolean {
@@ -23,8 +43,8 @@ export function isWithin(inner: Path, outer: Path): boolean {
 }
 
 /**
- * One database: a tree of plain objects whose leaves are texts, numbers and booleans. Values given to
- * `set` are already normalized; a node left without children vanishes, up to the root.
+ * One database: a tree of prototype-less objects whose leaves are texts, numbers and booleans. Values
+ * given to `set` are already normalized; a node left without children vanishes, up to the root.
  */
 export class Tree {
   private root: Value | null;
@@ -51,11 +71,11 @@ export class Tree {
       this.remove(path);
       return;
     }
-    if (!isBranch(this.root)) this.root = {};
+    if (!isBranch(this.root)) this.root = newBranch();
     let node: Branch = this.root;
     for (const segment of path.slice(0, -1)) {
-      const next: Value | undefined = node[segment];
-      if (!isBranch(next)) node[segment] = {};
+      const next = Object.hasOwn(node, segment) ? node[segment] : undefined;
+      if (!isBranch(next)) node[segment] = newBranch();
       node = node[segment] as Branch;
     }
     node[path[path.length - 1]] = value;

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { CONTROL_PREFIX, handleControl } from '../control';
+import { requestUrl } from '../requestUrl';
 import type { Faults } from '../faults';
 import { callerOf, CORS_HEADERS, sendError, type Exchange } from './http';
 import { ObjectsApi } from './objectsApi';
@@ -47,8 +48,9 @@ export async function startStorageServer({
   const sockets = new Set<Socket>();
   // The last user seen on each connection, for faults scoped to one user.
   const users = new WeakMap<Socket, string>();
-  const server = http.createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', `http://${request.headers.host ?? host}`);
+  async function answer(request: http.IncomingMessage, response: http.ServerResponse) {
+    const url = requestUrl(request);
+    if (!url) return sendError(response, 400, 'Bad request target');
     if (url.pathname.startsWith(CONTROL_PREFIX))
       return handleControl(request, response, url, faults);
     if (request.method === 'OPTIONS') {
@@ -65,13 +67,16 @@ export async function startStorageServer({
     const delay = faults.delayFor(uid ?? null);
     if (delay > 0) await sleep(delay);
     if (uid === undefined) return sendError(response, 401, 'Invalid or expired ID token');
-    try {
-      await route({ request, response, url, uid });
-    } catch (error) {
-      console.error('storage:', error);
-      if (!response.headersSent) sendError(response, 400, (error as Error).message);
+    await route({ request, response, url, uid });
+  }
+
+  // Every failure becomes an answer: an exception here would end the whole backend.
+  const server = http.createServer((request, response) => {
+    answer(request, response).catch((error: Error) => {
+      if (!(error instanceof URIError)) console.error('storage:', error);
+      if (!response.headersSent) sendError(response, 400, error.message);
       else response.destroy();
-    }
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
