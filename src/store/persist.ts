@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { persistReducer, type Storage } from 'redux-persist';
+import { persistReducer, type PersistedState, type Storage } from 'redux-persist';
 
 import { authReducer } from '@/store/auth';
 import { sliceReducers } from '@/store/rootReducer';
@@ -15,8 +15,22 @@ import { makeLoggingStorage } from '@/store/storage';
 export const PERSIST_THROTTLE_MS = 250;
 
 /**
+ * `auth` fields that describe this run only: a request under way cannot outlive the process,
+ * and an old failure's message is not news at the next start.
+ */
+const UNSTORED_AUTH_FIELDS = ['password', 'loading', 'error'] as const;
+
+/** The stored `auth` without the fields of one run (a device may hold them from earlier builds). */
+export function withoutUnstoredAuth(stored: PersistedState): PersistedState {
+  if (!stored) return stored;
+  const kept: Record<string, unknown> = { ...stored };
+  for (const field of UNSTORED_AUTH_FIELDS) delete kept[field];
+  return kept as PersistedState;
+}
+
+/**
  * The root reducer with persistence: everything but `auth` under the key `root`, and `auth` by
- * itself under `auth` without `password`. Restoring writes each stored slice (and each stored
+ * itself under `auth` without `password`, `loading` and `error`. Restoring writes each stored slice (and each stored
  * `auth` field) over the initial one, so a list or settings stored as null comes back as null.
  * redux-persist hands `storage` the staged record unencoded (it would otherwise encode the
  * whole tree at every change, a typed character included) and reads back the decoded record;
@@ -24,7 +38,12 @@ export const PERSIST_THROTTLE_MS = 250;
  */
 export function makePersistedReducer(storage: Storage = makePartStorage(makeLoggingStorage())) {
   const unencoded = { storage, serialize: false, deserialize: false } as const;
-  const authConfig = { key: 'auth', blacklist: ['password'], ...unencoded };
+  const authConfig = {
+    key: 'auth',
+    blacklist: [...UNSTORED_AUTH_FIELDS],
+    migrate: async (stored: PersistedState) => withoutUnstoredAuth(stored),
+    ...unencoded,
+  };
   const rootConfig = { key: 'root', blacklist: ['auth'], ...unencoded };
   return persistReducer(
     rootConfig,

@@ -137,6 +137,39 @@ describe('persistence', () => {
     expect(state.shoes).toBeNull();
   });
 
+  test('a sign-in under way or failed at the last write comes back idle, without its error', async () => {
+    const earlierBuild = async () => {
+      // what an earlier build left on the device: the request and the error were stored too
+      const stored = { email: 'ann@example.com', loading: true, error: 'Authentication Failed.' };
+      await AsyncStorage.setItem('persist:auth', storedForm.encodeStaged(stored));
+    };
+    const byActions =
+      (...steps: string[]) =>
+      async () => {
+        const first = await start();
+        first.store.dispatch({ type: types.EMAIL_CHANGED, payload: 'ann@example.com' });
+        for (const type of steps) first.store.dispatch({ type, payload: new Error('nope') });
+        await first.persistor.flush();
+      };
+    const cases = [
+      byActions(types.LOGIN_USER),
+      byActions(types.REGISTER_USER),
+      byActions(types.LOGIN_USER, types.LOGIN_USER_FAILED),
+      earlierBuild,
+    ];
+    for (const prepare of cases) {
+      await AsyncStorage.clear();
+      await prepare();
+      const { store } = await start();
+      expect(store.getState().auth).toMatchObject({
+        email: 'ann@example.com',
+        loading: false,
+        error: '',
+        isAuthenticated: false,
+      });
+    }
+  });
+
   test('saveNow writes what is waiting at once, for a process about to end', async () => {
     const { setItem, storage } = ownStorage();
     const { store, saveNow } = await start({ storage });
