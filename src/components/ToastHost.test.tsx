@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Snackbar } from 'react-native-paper';
 
 import { ToastHost } from '@/components/ToastHost';
-import { showToast, type ToastType } from '@/components/toastQueue';
+import { hideToast, showToast, type ToastType } from '@/components/toastQueue';
 
 /** The red, green and blue of a "#rgb", "#rrggbb" or "rgb(a)(…)" colour, 0 to 255. */
 function channels(color: string): number[] {
@@ -55,4 +55,29 @@ describe('ToastHost', () => {
       }
     },
   );
+
+  test('hiding a toast takes it down, but not a newer one shown since', () => {
+    render(
+      <PaperProvider>
+        <ToastHost />
+      </PaperProvider>,
+    );
+    let first = 0;
+    act(() => {
+      first = showToast('Authentication Failed.', 'danger');
+    });
+    act(() => {
+      showToast('Email sent');
+    });
+    act(() => hideToast(first));
+    const snackbar = () => screen.UNSAFE_getByType(Snackbar).props;
+    expect(snackbar()).toMatchObject({ visible: true, children: 'Email sent' });
+
+    let last = 0;
+    act(() => {
+      last = showToast('The email address is badly formatted.', 'danger');
+    });
+    act(() => hideToast(last));
+    expect(snackbar()).toMatchObject({ visible: false });
+  });
 });

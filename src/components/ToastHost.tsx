@@ -17,14 +17,19 @@ export function ToastHost() {
   const [toast, setToast] = useState<(ToastRequest & { id: number }) | null>(null);
   const [visible, setVisible] = useState(false);
 
-  useEffect(
-    () =>
-      subscribeToasts((next) => {
-        setToast((current) => ({ ...next, id: (current?.id ?? 0) + 1 }));
+  useEffect(() => {
+    let shownId = 0;
+    return subscribeToasts(
+      (next, id) => {
+        shownId = id;
+        setToast({ ...next, id });
         setVisible(true);
-      }),
-    [],
-  );
+      },
+      (id) => {
+        if (id === shownId) setVisible(false);
+      },
+    );
+  }, []);
 
   if (!toast) return null;
   const look = looks[toast.type];

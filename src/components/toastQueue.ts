@@ -8,21 +8,41 @@ export type ToastRequest = {
   duration: number;
 };
 
-type Listener = (toast: ToastRequest) => void;
+/** `id` tells this toast from later ones, for `hideToast`. */
+type Listener = (toast: ToastRequest, id: number) => void;
+type HideListener = (id: number) => void;
 
 const listeners = new Set<Listener>();
+const hideListeners = new Set<HideListener>();
+let lastId = 0;
 
 export const TOAST_DURATION = 3000;
 
-/** Shows a toast with the Okay button; ordinary style and 3000 ms unless told otherwise. */
-export function showToast(text: string, type: ToastType = 'default', duration = TOAST_DURATION) {
-  const toast = { text, type, duration };
-  listeners.forEach((listener) => listener(toast));
+/**
+ * Shows a toast with the Okay button; ordinary style and 3000 ms unless told otherwise.
+ * Returns its id, with which its owner can take it down early.
+ */
+export function showToast(
+  text: string,
+  type: ToastType = 'default',
+  duration = TOAST_DURATION,
+): number {
+  lastId += 1;
+  const id = lastId;
+  listeners.forEach((listener) => listener({ text, type, duration }, id));
+  return id;
 }
 
-export function subscribeToasts(listener: Listener): () => void {
+/** Takes the toast down if it is still the one shown; a newer toast stays. */
+export function hideToast(id: number): void {
+  hideListeners.forEach((listener) => listener(id));
+}
+
+export function subscribeToasts(listener: Listener, onHide?: HideListener): () => void {
   listeners.add(listener);
+  if (onHide) hideListeners.add(onHide);
   return () => {
     listeners.delete(listener);
+    if (onHide) hideListeners.delete(onHide);
   };
 }

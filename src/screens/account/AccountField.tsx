@@ -12,12 +12,22 @@ type Props = {
   placeholder: string;
   /** masks the text (passwords) */
   secure?: boolean;
+  /** what the Enter key (the keyboard's go key) does */
+  onSubmit?: () => void;
   /** finds the input in tests */
   testID?: string;
 };
 
 /** A form field with its label stacked above the input. */
-export function AccountField({ label, value, onChangeText, placeholder, secure, testID }: Props) {
+export function AccountField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  secure,
+  onSubmit,
+  testID,
+}: Props) {
   return (
     <View style={styles.field}>
       <Text variant="labelLarge" style={styles.label}>
@@ -35,6 +45,8 @@ export function AccountField({ label, value, onChangeText, placeholder, secure, 
         autoComplete={secure ? 'password' : 'email'}
         keyboardType={secure ? 'default' : 'email-address'}
         accessibilityLabel={label}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'go' : undefined}
         testID={testID}
         style={styles.input}
       />

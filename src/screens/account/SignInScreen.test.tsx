@@ -80,14 +80,16 @@ describe('sign-in screen against the local backend', () => {
   it('shows an error that stays set again at every redraw, and typing clears it', async () => {
     const shown = jest.fn();
     const stop = subscribeToasts(shown);
-    const store = makeStore({ auth: { ...initialAuthState, error: 'Authentication Failed.' } });
-    renderRoutes({ group: 'Auth', screen: 'SignIn' }, store);
-    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
-    expect(shown).toHaveBeenLastCalledWith({
-      text: 'Authentication Failed.',
-      type: 'danger',
-      duration: 3000,
+    const { store } = signInAt();
+    await screen.findByTestId('email');
+    act(() => {
+      store.dispatch({ type: 'login_user_fail', payload: new Error('nope') });
     });
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(shown).toHaveBeenLastCalledWith(
+      { text: 'Authentication Failed.', type: 'danger', duration: 3000 },
+      expect.any(Number),
+    );
 
     act(() => {
       store.dispatch({ type: 'login_user' });
@@ -97,6 +99,17 @@ describe('sign-in screen against the local backend', () => {
     fireEvent.changeText(screen.getByTestId('password'), 'x');
     await act(async () => {});
     expect(shown).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('does not show an error left by an attempt on another screen', async () => {
+    const shown = jest.fn();
+    const stop = subscribeToasts(shown);
+    const store = makeStore({ auth: { ...initialAuthState, error: 'Authentication Failed.' } });
+    renderRoutes({ group: 'Auth', screen: 'SignIn' }, store);
+    await screen.findByTestId('email');
+    await act(async () => {});
+    expect(shown).not.toHaveBeenCalled();
     stop();
   });
 });

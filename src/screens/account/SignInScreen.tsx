@@ -16,9 +16,13 @@ const signInBackground = require('@assets/shoe-rack4.png');
 export function SignInScreen() {
   const dispatch = useAppDispatch();
   const navigateTo = useNavigateTo();
-  const { email, password, error, loading } = useAppSelector((state) => state.auth);
+  const { email, password, loading } = useAppSelector((state) => state.auth);
   useForwardWhenAuthenticated();
-  useErrorToast(error);
+  useErrorToast();
+  // Enter does what Log In does, and nothing while Log In is not there
+  const logIn = () => {
+    if (!loading) void dispatch(loginUser({ email, password }));
+  };
 
   return (
     <View style={styles.screen}>
@@ -27,17 +31,13 @@ export function SignInScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LogoBand height={200} />
         <View style={styles.panel}>
-          <CredentialFields />
+          <CredentialFields onSubmit={logIn} />
         </View>
         <View style={styles.buttons}>
           {loading ? (
             <ActivityIndicator size="large" testID="signin-busy" style={styles.busy} />
           ) : (
-            <Button
-              mode="contained"
-              onPress={() => void dispatch(loginUser({ email, password }))}
-              style={styles.button}
-            >
+            <Button mode="contained" onPress={logIn} style={styles.button}>
               {t('auth.LogIn')}
             </Button>
           )}

@@ -7,9 +7,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function SignUpScreen() {
   const dispatch = useAppDispatch();
-  const { email, password, error } = useAppSelector((state) => state.auth);
+  const { email, password } = useAppSelector((state) => state.auth);
   useForwardWhenAuthenticated();
-  useErrorToast(error);
+  useErrorToast();
 
   return (
     <AccountCardPage

@@ -9,3 +9,11 @@ export function shouldForward(isAuthenticated: unknown): boolean {
 export function errorToShow(error: unknown): string | null {
   return typeof error === 'string' && error !== '' ? error : null;
 }
+
+/**
+ * Whether the error a screen found set when it opened is still that one: an attempt made on
+ * another screen. It stays so until a request starts here or the error is cleared (typing does).
+ */
+export function stillInherited(inherited: boolean, error: unknown, loading: boolean): boolean {
+  return inherited && !loading && errorToShow(error) !== null;
+}
