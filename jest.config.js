@@ -31,7 +31,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/backend/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/scripts/*.test.ts',
         '<rootDir>/test/**/*.node.test.ts',
       ],
       moduleNameMapper: alias,

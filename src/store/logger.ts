@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import type { Action } from '@/store/action';
 import { LOGIN_USER_SUCCESS, PASSWORD_CHANGED } from '@/store/actionTypes';
+import { shortenForLog } from '@/store/shortenForLog';
 
 export type LogFn = (...values: unknown[]) => void;
 
@@ -37,13 +38,16 @@ export function redactAction(action: Action & { key?: string }): unknown {
   return action;
 }
 
-/** The logging stage: writes the state before, the action and the state after. */
+/**
+ * The logging stage (development builds only): writes the state before, the action and the
+ * state after, with long values shortened so that the terminal stays readable.
+ */
 export function createLoggingMiddleware(log: LogFn = console.log): Middleware {
   return (api) => (next) => (action) => {
-    log('prev state', redactState(api.getState()));
-    log('action', redactAction(action as Action));
+    log('prev state', shortenForLog(redactState(api.getState())));
+    log('action', shortenForLog(redactAction(action as Action)));
     const result = next(action);
-    log('next state', redactState(api.getState()));
+    log('next state', shortenForLog(redactState(api.getState())));
     return result;
   };
 }

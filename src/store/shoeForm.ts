@@ -1,5 +1,6 @@
 import type { Action, FieldUpdate } from '@/store/action';
 import { SHOE_CREATE, SHOE_RESET, SHOE_SAVE_SUCCESS, SHOE_UPDATE } from '@/store/actionTypes';
+import { shortenForLog } from '@/store/shortenForLog';
 
 /** The shoe being created or edited; mirrors `ShoeRecord`, with none for what is not known yet. */
 export type ShoeFormState = {
@@ -32,8 +33,11 @@ export function shoeFormReducer(
 ): ShoeFormState {
   switch (action.type) {
     case SHOE_UPDATE: {
-      console.log(state);
-      console.log(action);
+      // A development aid only: the form holds the photo, and a release build's console is the system log.
+      if (__DEV__) {
+        console.log(shortenForLog(state));
+        console.log(shortenForLog(action));
+      }
       const { prop, value } = action.payload as FieldUpdate;
       return { ...state, [prop]: value };
     }

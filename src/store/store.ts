@@ -1,4 +1,4 @@
-import { configureStore, type StoreEnhancer } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type StoreEnhancer } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -12,7 +12,7 @@ import {
 } from 'redux-persist';
 
 import { LOGIN_USER_FAILED } from '@/store/actionTypes';
-import { createLoggingMiddleware, type LogFn } from '@/store/logger';
+import type { LogFn } from '@/store/logger';
 import type { BulkStorage } from '@/store/bulkStorage';
 import { makePacedStorage } from '@/store/pacedStorage';
 import { bulkOver, makePartStorage } from '@/store/partStorage';
@@ -34,7 +34,20 @@ export type MakeStoreOptions = {
 };
 
 /**
- * Builds a store: asynchronous actions first, then logging. The development checks stay on but
+ * The logging stage, in development builds only. Required behind `__DEV__`, not imported, so that
+ * release bundles leave it out: it wrote the whole state, personal data included, to the system
+ * log at every action, at a cost that grew with the collection.
+ */
+function developmentStages(log?: LogFn): Middleware[] {
+  // a condition on `__DEV__` itself: the bundler drops the branch, and the require with it
+  return __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      [(require('@/store/logger') as typeof import('@/store/logger')).createLoggingMiddleware(log)]
+    : [];
+}
+
+/**
+ * Builds a store: asynchronous actions first, then logging (in development). The development checks stay on but
  * skip redux-persist's own actions (they carry functions) and the failed sign-in's payload (a
  * backend error object, read for its message and never stored).
  */
@@ -48,7 +61,7 @@ export function makeStore(preloadedState?: Partial<AppState>, options: MakeStore
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, LOGIN_USER_FAILED],
         },
-      }).concat(createLoggingMiddleware(log)),
+      }).concat(developmentStages(log)),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(enhancers),
     devTools: false,
   });
