@@ -22,6 +22,7 @@ const ICONS = {
   camera: { android: 'camera', ios: 'camera' },
   disc: { android: 'disc', ios: 'disc' },
   trash: { android: 'trash', ios: 'trash' },
+  share: { android: 'share-social', ios: 'share-outline' },
 } as const satisfies Record<string, { android: GlyphName; ios: GlyphName }>;
 
 export type AppIcon = keyof typeof ICONS;

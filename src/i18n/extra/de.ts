@@ -15,4 +15,11 @@ export const extraDe: ExtraTexts = {
     Average: 'Preis im Schnitt',
     Priced: 'Mit Preis',
   },
+  export: {
+    Heading: 'SAMMLUNG EXPORTIEREN',
+    Csv: 'Als Tabelle (CSV)',
+    Json: 'Als Daten (JSON)',
+    ShareTitle: 'Sammlung exportieren',
+    Failed: 'Die Sammlung konnte nicht exportiert werden.',
+  },
 };

@@ -16,6 +16,13 @@ export const extraEn = {
     Average: 'Average price',
     Priced: 'With a price',
   },
+  export: {
+    Heading: 'EXPORT COLLECTION',
+    Csv: 'As a spreadsheet (CSV)',
+    Json: 'As data (JSON)',
+    ShareTitle: 'Export collection',
+    Failed: 'The collection could not be exported.',
+  },
 };
 
 export type ExtraTexts = typeof extraEn;

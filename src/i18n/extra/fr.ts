@@ -15,4 +15,11 @@ export const extraFr: ExtraTexts = {
     Average: 'Prix moyen',
     Priced: 'Avec un prix',
   },
+  export: {
+    Heading: 'EXPORTER LA COLLECTION',
+    Csv: 'En tableur (CSV)',
+    Json: 'En données (JSON)',
+    ShareTitle: 'Exporter la collection',
+    Failed: "La collection n'a pas pu être exportée.",
+  },
 };

@@ -9,6 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
+import { ExportSection } from '@/screens/settings/ExportSection';
 import { Swatch } from '@/screens/settings/Swatch';
 import {
   DEFAULT_PHOTOS_PER_ROW,
@@ -20,7 +21,7 @@ import {
 } from '@/screens/settings/settingsRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-/** Theme, photos per row and logout. Everything shown follows the settings slice. */
+/** Theme, photos per row, the collection's export and logout. */
 export function SettingScreen() {
   useBackTo('HomeScreen');
   const menu = useDrawerMenu();
@@ -94,6 +95,7 @@ export function SettingScreen() {
             </Picker>
           </View>
         </List.Section>
+        <ExportSection />
         <Button
           mode="contained"
           style={styles.logout}
