@@ -8,6 +8,7 @@ import { requestUrl } from '../requestUrl';
 import { Connection } from './connection';
 import { Database } from './database';
 import { FrameReader, MAX_MESSAGE_CHARS } from './frames';
+import { LongPolling, type Receiver, type Transport } from './longPoll';
 import { parsePath } from './tree';
 import { InvalidData, type Value } from './values';
 
@@ -80,8 +81,11 @@ export async function startDatabaseServer({
     return db;
   };
 
+  let polling: LongPolling | null = null;
   const server = http.createServer((request, response) => {
     try {
+      const url = requestUrl(request);
+      if (url?.pathname === '/.lp' && polling) return polling.answer(request, response, url);
       answerHttp(request, response, (url) => database(namespaceOf(url, request.headers.host)));
     } catch (error) {
       const status = error instanceof InvalidData ? 400 : 500;
@@ -92,40 +96,64 @@ export async function startDatabaseServer({
       } else response.destroy();
     }
   });
+  // Request handling is the same whichever transport carries a client's messages.
+  const live = new Set<{ connection: Connection; transport: Transport }>();
+  const open = (transport: Transport, url: URL, host: string | undefined): Receiver => {
+    const db = database(namespaceOf(url, host));
+    const connection = new Connection(transport, db, faults);
+    const unsubscribe = db.subscribe(connection);
+    const entry = { connection, transport };
+    live.add(entry);
+    return {
+      receive: (text) => connection.receive(text),
+      closed: () => {
+        live.delete(entry);
+        unsubscribe();
+        connection.closed();
+      },
+    };
+  };
+  const handshake = (hostHeader: string | undefined, session: string) => ({
+    t: 'c',
+    d: { t: 'h', d: { ts: Date.now(), v: '5', h: hostHeader, s: session } },
+  });
+  polling = new LongPolling(open, handshake);
+
   const sockets = new WebSocketServer({ server, path: '/.ws', maxPayload: MAX_MESSAGE_CHARS });
-  const connections = new Map<WebSocket, Connection>();
   sockets.on('connection', (socket: WebSocket, request) => {
     const url = requestUrl(request) ?? new URL('http://local/');
-    const db = database(namespaceOf(url, request.headers.host));
-    const connection = new Connection(socket, db, faults);
-    const unsubscribe = db.subscribe(connection);
-    connections.set(socket, connection);
-    const handshake = {
-      ts: Date.now(),
-      v: '5',
-      h: request.headers.host,
-      s: randomBytes(8).toString('hex'),
+    const transport: Transport = {
+      send: (text) => socket.send(text),
+      close: () => socket.terminate(),
     };
-    socket.send(JSON.stringify({ t: 'c', d: { t: 'h', d: handshake } }));
+    // A long-polling client moving over to a websocket names its session.
+    const moving = polling!.session(url.searchParams.get('s'));
+    let receive: (text: string) => void;
+    let closed: () => void;
+    if (moving) {
+      receive = moving.attachUpgrade(transport);
+      closed = () => moving.upgradeClosed(transport);
+    } else {
+      const receiver = open(transport, url, request.headers.host);
+      receive = (text) => receiver.receive(text);
+      closed = () => receiver.closed();
+      socket.send(JSON.stringify(handshake(request.headers.host, randomBytes(8).toString('hex'))));
+    }
     const frames = new FrameReader();
     socket.on('message', (data) => {
       try {
         const text = frames.read(data.toString());
-        if (text !== null) connection.receive(text);
+        if (text !== null) receive(text);
       } catch (error) {
         console.warn(`database: closing a connection after a bad message (${String(error)})`);
         socket.terminate();
       }
     });
-    socket.on('close', () => {
-      connections.delete(socket);
-      unsubscribe();
-      connection.closed();
-    });
+    socket.on('close', () => closed());
   });
   const stopDropping = faults.onDrop((scope) => {
-    for (const [socket, connection] of connections) {
-      if (scope === undefined || connection.user === scope) socket.terminate();
+    for (const { connection, transport } of [...live]) {
+      if (scope === undefined || connection.user === scope) transport.close();
     }
   });
 
@@ -139,6 +167,7 @@ export async function startDatabaseServer({
     database,
     stop: async () => {
       stopDropping();
+      polling?.closeAll();
       sockets.clients.forEach((socket) => socket.terminate());
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await new Promise<void>((resolve) => server.close(() => resolve()));
