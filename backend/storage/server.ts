@@ -11,7 +11,14 @@ import { Uploads } from './uploads';
 
 export type StorageServer = { port: number; store: ObjectStore; stop(): Promise<void> };
 
-type Options = { host: string; port: number; faults: Faults; folder?: string };
+type Options = {
+  host: string;
+  port: number;
+  faults: Faults;
+  folder?: string;
+  /** How long a resumable upload session lasts after its last request. */
+  uploadSessionMs?: number;
+};
 
 const OBJECT_PATH = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/;
 
@@ -21,10 +28,11 @@ export async function startStorageServer({
   port,
   faults,
   folder,
+  uploadSessionMs,
 }: Options): Promise<StorageServer> {
   const store = new ObjectStore(folder);
   const objects = new ObjectsApi(store);
-  const uploads = new Uploads(store, faults);
+  const uploads = new Uploads(store, faults, uploadSessionMs);
 
   async function route(exchange: Exchange): Promise<void> {
     const { request, response, url } = exchange;
@@ -97,6 +105,7 @@ export async function startStorageServer({
     store,
     stop: async () => {
       stopDropping();
+      uploads.stop();
       sockets.forEach((socket) => socket.destroy());
       await new Promise<void>((resolve) => server.close(() => resolve()));
       store.flush();

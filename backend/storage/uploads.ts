@@ -14,21 +14,37 @@ type Session = {
   metadata: Record<string, string>;
   chunks: Buffer[];
   received: number;
+  /** When the session lapses unless used again. */
+  expires: number;
 };
 
 type UploadMetadata = { contentType?: string; metadata?: Record<string, string> | null };
 
 // Room for the multipart wrapping around the bytes, so an object of exactly the limit still arrives whole.
 const BODY_SLACK = 64 * 1024;
+/** An upload session lapses this long after its last request. */
+export const SESSION_MS = 10 * 60 * 1000;
+// Each session may hold up to 10 MB until it ends; a user has no need for more than a few at once.
+const SESSIONS_PER_USER = 20;
 
 /** The SDK's two upload protocols: multipart (`uploadBytes`) and resumable (`uploadBytesResumable`). */
 export class Uploads {
   private readonly sessions = new Map<string, Session>();
+  private readonly sweeper: NodeJS.Timeout;
 
   constructor(
     private readonly store: ObjectStore,
     private readonly faults: Faults,
-  ) {}
+    private readonly sessionMs = SESSION_MS,
+  ) {
+    this.sweeper = setInterval(() => this.sweep(), Math.min(sessionMs, 60_000));
+    this.sweeper.unref();
+  }
+
+  stop(): void {
+    clearInterval(this.sweeper);
+    this.sessions.clear();
+  }
 
   async start(exchange: Exchange, bucket: string): Promise<void> {
     const { request, response, url } = exchange;
@@ -39,8 +55,19 @@ export class Uploads {
       const metadata = parseMetadata(body.bytes);
       const contentType =
         metadata.contentType ?? String(request.headers['x-goog-upload-header-content-type'] ?? '');
-      const size = Number(request.headers['x-goog-upload-header-content-length'] ?? 0);
+      const announced = String(request.headers['x-goog-upload-header-content-length'] ?? '');
+      if (!/^\d{1,15}$/.test(announced))
+        return sendError(
+          response,
+          400,
+          `X-Goog-Upload-Header-Content-Length must be the size in bytes, not "${announced}"`,
+        );
+      const size = Number(announced);
       if (!this.allowed(exchange, bucket, name, contentType, size, metadata)) return;
+      this.sweep();
+      const open = [...this.sessions.values()].filter((s) => s.uid === exchange.uid).length;
+      if (open >= SESSIONS_PER_USER)
+        return sendError(response, 429, 'Too many uploads in progress; finish or cancel one first');
       const id = randomUUID();
       this.sessions.set(id, {
         bucket,
@@ -51,6 +78,7 @@ export class Uploads {
         metadata: metadata.metadata ?? {},
         chunks: [],
         received: 0,
+        expires: Date.now() + this.sessionMs,
       });
       const next = `http://${request.headers.host}${url.pathname}?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
       sendJson(
@@ -79,9 +107,19 @@ export class Uploads {
 
   async resume(exchange: Exchange, id: string): Promise<void> {
     const { request, response } = exchange;
+    this.sweep();
     const session = this.sessions.get(id);
     const body = await readBody(request, MAX_OBJECT_BYTES + BODY_SLACK);
-    if (!session) return sendError(response, 404, 'No such upload session');
+    if (!session || session.expires < Date.now())
+      return sendError(response, 404, 'No such upload session (it may have expired)');
+    // Every step, not only the first, is the opening user's.
+    if (exchange.uid !== session.uid)
+      return sendError(
+        response,
+        403,
+        'Permission denied. Only the user who started this upload may continue it.',
+      );
+    session.expires = Date.now() + this.sessionMs;
     const commands = String(request.headers['x-goog-upload-command'] ?? '')
       .split(',')
       .map((c) => c.trim());
@@ -129,6 +167,10 @@ export class Uploads {
     this.sessions.delete(id);
     if (session.received !== session.size)
       return sendError(response, 400, 'Upload finalized before all bytes arrived');
+    // The object may have changed hands since the session opened: the rules decide again.
+    const { bucket, name, contentType, size } = session;
+    if (!this.allowed(exchange, bucket, name, contentType, size, { metadata: session.metadata }))
+      return;
     const bytes = Buffer.concat(session.chunks);
     this.finish(
       exchange,
@@ -139,6 +181,11 @@ export class Uploads {
       session.metadata,
       { 'X-Goog-Upload-Status': 'final' },
     );
+  }
+
+  private sweep(): void {
+    const now = Date.now();
+    for (const [id, session] of this.sessions) if (session.expires < now) this.sessions.delete(id);
   }
 
   private allowed(
