@@ -69,7 +69,9 @@ export function categoryActions(kind: CategoryKind): CategoryActions {
       const userId = currentUserId();
       return async (dispatch) => {
         if (!userId) return noUser(`${kind} fetch`);
-        return follow(dispatch, categoryListPath(userId, kind), 'name', types.fetchSuccess);
+        return follow(dispatch, categoryListPath(userId, kind), 'name', types.fetchSuccess, {
+          keyed: true,
+        });
       };
     },
 

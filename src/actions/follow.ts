@@ -2,7 +2,7 @@
 // followed joins the running subscription instead of adding another listener.
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { subscribeValue } from '@/actions/cloud';
+import { subscribeChildren, subscribeValue } from '@/actions/cloud';
 import { failed, logFailure, succeeded } from '@/actions/outcome';
 import type { Outcome } from '@/actions/outcome';
 
@@ -24,13 +24,16 @@ function settle(entry: Following, outcome: Outcome): void {
 
 /**
  * Dispatches `type` with the node's value on the first delivery and on every change. Settles
- * once the first value has been delivered (or the backend refused the subscription).
+ * once the first value has been delivered (or the backend refused the subscription). A keyed
+ * node (`keyed`) is followed child by child: each delivery is the whole map, rebuilt from the
+ * changed children only.
  */
 export function follow(
   dispatch: Dispatch<UnknownAction>,
   path: string,
   orderBy: string | undefined,
   type: string,
+  { keyed = false }: { keyed?: boolean } = {},
 ): Promise<Outcome> {
   const id = `${path}?${orderBy ?? ''}`;
   const known = running.get(id);
@@ -52,7 +55,7 @@ export function follow(
   };
   running.set(id, entry);
   const first = new Promise<Outcome>((resolve) => entry.waiting.push(resolve));
-  entry.stop = subscribeValue(
+  entry.stop = (keyed ? subscribeChildren : subscribeValue)(
     path,
     orderBy,
     (value) => {

@@ -120,7 +120,9 @@ export const shoeFetch = (): CloudAction => {
   const userId = currentUserId();
   return async (dispatch) => {
     if (!userId) return noUser('shoeFetch');
-    return follow(dispatch, collectionPath(userId), 'createdAt', SHOE_FETCH_SUCCESS);
+    return follow(dispatch, collectionPath(userId), 'createdAt', SHOE_FETCH_SUCCESS, {
+      keyed: true,
+    });
   };
 };
 

@@ -1,7 +1,15 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { ShoeEntry } from '@/actions/records';
 import {
@@ -11,6 +19,7 @@ import {
   rowGeometry,
   rowHeight,
   rowLayout,
+  windowing,
 } from '@/components/gridRows';
 import type { RootParamList } from '@/navigation/routes';
 
@@ -28,17 +37,39 @@ type Props = {
 /** The collection as a virtualised grid of photo rows, each W / columns high. */
 export function ImageGrid({ DataSource, columns, navigation }: Props) {
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
+  const screenSize = useWindowDimensions();
   const itemHeight = rowHeight(width, columns);
-  const rows = useMemo(() => chunkRows(DataSource, columns), [DataSource, columns]);
+  const lastRows = useRef<ShoeEntry[][]>([]);
+  const rows = useMemo(
+    () => (lastRows.current = chunkRows(DataSource, columns, lastRows.current)),
+    [DataSource, columns],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    setWidth((current) => (current === measured ? current : measured));
+    const measured = event.nativeEvent.layout;
+    setWidth((current) => (current === measured.width ? current : measured.width));
+    setHeight((current) => (current === measured.height ? current : measured.height));
   }, []);
 
   const open = useCallback(
     (shoe: ShoeEntry) => navigation.navigate('ShoeEditScreen', { shoe }),
     [navigation],
+  );
+
+  const renderItem: ListRenderItem<ShoeEntry[]> = useCallback(
+    ({ item }) => <GridRow shoes={item} width={width} columns={columns} onOpen={open} />,
+    [width, columns, open],
+  );
+  const getItemLayout = useCallback(
+    (_rows: unknown, index: number) => rowLayout(itemHeight, index),
+    [itemHeight],
+  );
+
+  // before the first layout the window stands in for the grid's own size
+  const window = windowing(
+    height || screenSize.height,
+    rowHeight(width || screenSize.width, columns),
   );
 
   return (
@@ -49,22 +80,26 @@ export function ImageGrid({ DataSource, columns, navigation }: Props) {
       extraData={width}
       keyExtractor={rowKey}
       onLayout={onLayout}
-      getItemLayout={(_rows, index) => rowLayout(itemHeight, index)}
-      renderItem={({ item }) => (
-        <GridRow shoes={item} width={width} columns={columns} onOpen={open} />
-      )}
+      getItemLayout={getItemLayout}
+      renderItem={renderItem}
+      {...window}
     />
   );
 }
 
 type RowProps = {
+  /** the row's entries, in order */
   shoes: ShoeEntry[];
+  /** the list's measured width */
   width: number;
+  /** photos per row */
   columns: number;
+  /** opens a shoe for editing */
   onOpen: (shoe: ShoeEntry) => void;
 };
 
-const GridRow = memo(function GridRow({ shoes, width, columns, onOpen }: RowProps) {
+/** One row of the image grid; drawn again only when its own entries or the geometry change. */
+export const GridRow = memo(function GridRow({ shoes, width, columns, onOpen }: RowProps) {
   const row = rowGeometry(width, columns, shoes.length);
   return (
     <View style={[styles.row, { width: row.width, height: row.height }]}>

@@ -20,14 +20,31 @@ export function rowHeight(listWidth: number, columns: number): number {
   return listWidth > 0 && columns > 0 ? listWidth / columns : 0;
 }
 
-/** Cuts the list into rows of `columns` entries in order; the last row holds the remainder. */
-export function chunkRows<T>(list: readonly T[], columns: number): T[][] {
+/**
+ * Cuts the list into rows of `columns` entries in order; the last row holds the remainder.
+ * A row of `previous` holding the very same entries is reused, so that only rows whose
+ * entries changed are drawn again.
+ */
+export function chunkRows<T>(list: readonly T[], columns: number, previous: T[][] = []): T[][] {
   const size = Math.max(1, Math.floor(columns));
   const rows: T[][] = [];
-  for (let start = 0; start < list.length; start += size) {
-    rows.push(list.slice(start, start + size));
+  for (let start = 0, index = 0; start < list.length; start += size, index += 1) {
+    const end = Math.min(list.length, start + size);
+    const before = previous[index];
+    let same = before?.length === end - start;
+    for (let i = start; same && i < end; i += 1) same = before[i - start] === list[i];
+    rows.push(same ? before : list.slice(start, end));
   }
   return rows;
+}
+
+/**
+ * How many rows the grid builds beyond the visible ones: a window of three screens at most
+ * (one above, one below), grown a screen of rows at a time. The list's default window is 21.
+ */
+export function windowing(viewHeight: number, itemHeight: number) {
+  const perScreen = itemHeight > 0 ? Math.max(1, Math.ceil(viewHeight / itemHeight)) : 1;
+  return { windowSize: 3, initialNumToRender: perScreen, maxToRenderPerBatch: perScreen };
 }
 
 /**

@@ -1,0 +1,59 @@
+import '@/actions/integration/actionSuite';
+
+import { ref, remove, set, update } from 'firebase/database';
+
+import { shoeFetch } from '@/actions';
+import { signedInUser, until } from '@/actions/integration/harness';
+import { collectionPath, shoePath } from '@/actions/paths';
+import type { RecordMap, ShoeRecord } from '@/actions/records';
+import { secondDevice } from '@test/backendSession';
+
+const record = (i: number) => ({
+  path: `http://127.0.0.1/o/${i}`,
+  imageUUID: `uuid-${i}`,
+  brand: 'Ada',
+  color: 'Red',
+  style: 'Boot',
+  price: i,
+  createdAt: 1_700_000_000_000 + i,
+});
+
+test('changes from another device: the delivered map keeps every record that did not change', async () => {
+  const user = await signedInUser();
+  const device = await secondDevice(user.email, user.password);
+  const seeded = Object.fromEntries([1, 2, 3, 4].map((i) => [`-S${i}`, record(i)]));
+  await set(ref(device.db, collectionPath(user.uid)), seeded);
+  expect(await user.store.dispatch(shoeFetch())).toEqual({ ok: true });
+  const shoes = () => user.store.getState().shoes as RecordMap<ShoeRecord> | null;
+  await until('the seeded shoes', () => Object.keys(shoes() ?? {}).length === 4);
+  expect(shoes()).toEqual(seeded);
+
+  const steps: [what: string, change: () => Promise<void>, expected: () => object | null][] = [
+    [
+      'one changed',
+      () => update(ref(device.db, shoePath(user.uid, '-S2')), { brand: 'Grace' }),
+      () => ({ ...seeded, '-S2': { ...seeded['-S2'], brand: 'Grace' } }),
+    ],
+    [
+      'one added',
+      () => set(ref(device.db, shoePath(user.uid, '-S5')), record(5)),
+      () => ({ ...seeded, '-S2': { ...seeded['-S2'], brand: 'Grace' }, '-S5': record(5) }),
+    ],
+    ['one removed', () => remove(ref(device.db, shoePath(user.uid, '-S1'))), () => null],
+  ];
+  for (const [what, change, expected] of steps) {
+    const before = shoes()!;
+    const deliveries = user.actions.length;
+    await change();
+    await until(what, () => shoes() !== before);
+    const after = shoes()!;
+    if (expected()) expect(after).toEqual(expected());
+    const kept = Object.keys(after).filter((key) => after[key] === before[key]);
+    const changed = Object.keys({ ...before, ...after }).filter((key) => !kept.includes(key));
+    expect({ what, changed: changed.length }).toEqual({ what, changed: 1 });
+    expect({ what, deliveries: user.actions.length - deliveries }).toEqual({ what, deliveries: 1 });
+  }
+
+  await remove(ref(device.db, collectionPath(user.uid)));
+  await until('the empty collection', () => shoes() === null);
+});
