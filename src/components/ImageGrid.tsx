@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -40,11 +40,7 @@ export function ImageGrid({ DataSource, columns, navigation }: Props) {
   const [height, setHeight] = useState(0);
   const screenSize = useWindowDimensions();
   const itemHeight = rowHeight(width, columns);
-  const lastRows = useRef<ShoeEntry[][]>([]);
-  const rows = useMemo(
-    () => (lastRows.current = chunkRows(DataSource, columns, lastRows.current)),
-    [DataSource, columns],
-  );
+  const rows = useStableRows(DataSource, columns);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout;
@@ -85,6 +81,15 @@ export function ImageGrid({ DataSource, columns, navigation }: Props) {
       {...window}
     />
   );
+}
+
+/** The rows of the list; a row whose entries are the same objects as before is the same array. */
+function useStableRows(list: readonly ShoeEntry[], columns: number): ShoeEntry[][] {
+  const [cut, setCut] = useState(() => ({ list, columns, rows: chunkRows(list, columns) }));
+  if (cut.list === list && cut.columns === columns) return cut.rows;
+  const rows = chunkRows(list, columns, cut.rows);
+  setCut({ list, columns, rows });
+  return rows;
 }
 
 type RowProps = {
