@@ -8,8 +8,8 @@ import { buildWebExport } from './webExport';
 
 /**
  * Once per run: the local backend on free ports, a web export pointed at it, and a loopback
- * server for the export. Tests find the app at MERVALE_E2E_BASE_URL and the backend in
- * MERVALE_BACKEND_*.
+ * server for the export. Tests find the app at MERVALE_E2E_BASE_URL (the export's folder in
+ * MERVALE_E2E_EXPORT_DIR) and the backend in MERVALE_BACKEND_*.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const backend = await startLocalBackend();
@@ -22,7 +22,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     throw error;
   }
   const server = await serveStatic(outDir);
-  Object.assign(process.env, env, { MERVALE_E2E_BASE_URL: server.url });
+  Object.assign(process.env, env, {
+    MERVALE_E2E_BASE_URL: server.url,
+    MERVALE_E2E_EXPORT_DIR: outDir,
+  });
   return async () => {
     await server.close();
     await backend.stop();

@@ -1,0 +1,77 @@
+// The Hosting emulator of firebase-tools, serving a web export with the project's own firebase.json.
+import { spawn } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { freePort } from '@backend/ports';
+
+const ROOT = join(__dirname, '..', '..');
+const FIREBASE_BIN = require.resolve('firebase-tools/lib/bin/firebase.js');
+const HOST = '127.0.0.1';
+const READY_TIMEOUT_MS = 60_000;
+
+export type HostingEmulator = { url: string; stop: () => void };
+
+/**
+ * Serves `exportDir` as the project's hosting `public` folder. The emulator runs in a folder of
+ * its own: the project's firebase.json with free loopback ports, and the public folder's name
+ * pointing at the export, so the rewrites and headers are the ones a deploy would upload.
+ */
+export async function startHostingEmulator(exportDir: string): Promise<HostingEmulator> {
+  const workDir = mkdtempSync(join(tmpdir(), 'mervale-hosting-'));
+  const config = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8'));
+  const port = await freePort(HOST);
+  config.emulators = {
+    hosting: { host: HOST, port },
+    hub: { host: HOST, port: await freePort(HOST) },
+    logging: { host: HOST, port: await freePort(HOST) },
+    ui: { enabled: false },
+  };
+  writeFileSync(join(workDir, 'firebase.json'), JSON.stringify(config));
+  for (const rules of [config.database.rules, config.storage.rules])
+    copyFileSync(join(ROOT, rules), join(workDir, rules));
+  symlinkSync(exportDir, join(workDir, config.hosting.public));
+
+  const child = spawn(
+    process.execPath,
+    [FIREBASE_BIN, 'emulators:start', '--only', 'hosting', '--project', 'demo-mervale'],
+    {
+      cwd: workDir,
+      env: { ...process.env, TMPDIR: workDir, NO_COLOR: '1', NO_UPDATE_NOTIFIER: '1' },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  let running = true;
+  child.once('exit', () => (running = false));
+  const stop = () => {
+    try {
+      process.kill(-child.pid!, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+    rmSync(workDir, { recursive: true, force: true });
+  };
+
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (!output.includes('All emulators ready')) {
+    if (!running || Date.now() > deadline) {
+      stop();
+      throw new Error(`The Hosting emulator did not start:\n${output.slice(-3000)}`);
+    }
+    await sleep(150);
+  }
+  return { url: `http://${HOST}:${port}`, stop };
+}
