@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { ShoeForm } from '@/components/ShoeForm';
+import { setLocale } from '@/i18n';
 import { BRAND_FETCH_SUCCESS } from '@/store/actionTypes';
 import { connectionChange } from '@/store/network';
 import { initialShoeFormState, type ShoeFormState } from '@/store/shoeForm';
@@ -46,12 +47,35 @@ describe('ShoeForm price field', () => {
     ${['.', '.5']}       | ${'.5'}   | ${0.5}
     ${['12.5', '12.5.']} | ${'12.5'} | ${12.5}
     ${['40', '']}        | ${''}     | ${null}
+    ${['12,', '12,5']}   | ${'12,5'} | ${12.5}
   `('typing $typing shows "$shown" and stores $stored', ({ typing, shown, stored }) => {
     const store = openForm();
     for (const text of typing) fireEvent.changeText(price(), text);
     expect(price().props.value).toBe(shown);
     expect(store.getState().shoeForm.price).toBe(stored);
   });
+
+  test.each`
+    locale  | typed      | told
+    ${'en'} | ${'abc'}   | ${'The price is not a number.'}
+    ${'en'} | ${'1e400'} | ${'The price is not a number.'}
+    ${'fr'} | ${'-3'}    | ${'Un prix ne peut pas être négatif.'}
+    ${'de'} | ${'-3,5'}  | ${'Ein Preis darf nicht negativ sein.'}
+  `(
+    'in $locale "$typed" is told at once and kept; a usable price takes it away',
+    ({ locale, typed, told }) => {
+      setLocale(locale);
+      const store = openForm();
+      fireEvent.changeText(price(), typed);
+      expect(screen.getByTestId('price-problem')).toHaveTextContent(told);
+      expect(price().props.value).toBe(typed);
+      expect(store.getState().shoeForm.price).toBeNull();
+      fireEvent.changeText(price(), '3');
+      expect(screen.queryByTestId('price-problem')).toBeNull();
+      expect(store.getState().shoeForm).toMatchObject({ price: 3, priceProblem: null });
+      setLocale('en');
+    },
+  );
 
   test('an empty field shows the fixed placeholder', () => {
     openForm({ price: 40 });

@@ -1,13 +1,14 @@
 import { Image as CachingImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
 
 import { shoeUpdate } from '@/actions';
 import { styleValues } from '@/app/theme/styleValues';
 import { CustomizedPicker, type CategoryField } from '@/components/CustomizedPicker';
 import { previewKind } from '@/components/photoSource';
 import { placeholderPicture } from '@/components/pictures';
-import { priceText, readPrice } from '@/components/readPrice';
+import { priceProblemText, priceText, readPrice } from '@/components/readPrice';
 import { t, type TranslationKey } from '@/i18n';
 import { sortedNames } from '@/screens/collection/collectionList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -51,8 +52,13 @@ export function ShoeForm({ onImageClick }: Props) {
   const onPrice = (typed: string) => {
     const reading = readPrice(typed);
     dispatch(shoeUpdate({ prop: 'price', value: reading.price }));
+    // the screens' Save refuses while the typed text is not a price it can store
+    if (reading.problem !== (form.priceProblem ?? null)) {
+      dispatch(shoeUpdate({ prop: 'priceProblem', value: reading.problem }));
+    }
     setPrice(reading.text);
   };
+  const problem = priceProblemText(form.priceProblem);
 
   return (
     <View style={styles.form}>
@@ -94,8 +100,14 @@ export function ShoeForm({ onImageClick }: Props) {
               placeholderTextColor={styleValues.pickerPlaceholder.color}
               keyboardType="decimal-pad"
               inputMode="decimal"
+              accessibilityHint={problem ?? undefined}
             />
           </View>
+          {problem !== null && (
+            <HelperText type="error" testID="price-problem" style={styles.problem}>
+              {problem}
+            </HelperText>
+          )}
         </View>
       )}
     </View>
@@ -146,6 +158,7 @@ const styles = StyleSheet.create({
   fields: { marginTop: 20, gap: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   priceLabel: { flex: 20, fontSize: 16 },
+  problem: { fontSize: 14 },
   priceInput: {
     flex: 80,
     borderWidth: 1,

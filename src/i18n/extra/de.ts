@@ -6,6 +6,12 @@ export const extraDe: ExtraTexts = {
   },
   errors: {
     SaveFailed: 'Der Schuh konnte nicht gespeichert werden. Bitte versuche es erneut.',
+    DeleteFailed: 'Der Schuh konnte nicht gelöscht werden. Bitte versuche es erneut.',
+    CategoryFailed: 'Die Änderung konnte nicht gespeichert werden. Bitte versuche es erneut.',
+    NoAnswer: 'Der Server antwortet nicht. Bitte versuche es erneut.',
+    PhotoUnreadable: 'Das Foto konnte nicht gelesen werden. Bitte wähle ein anderes.',
+    PriceNotANumber: 'Der Preis ist keine Zahl.',
+    PriceNegative: 'Ein Preis darf nicht negativ sein.',
   },
   phone: {
     OpenSettings: 'Einstellungen',

@@ -7,6 +7,12 @@ export const extraEn = {
   },
   errors: {
     SaveFailed: 'The shoe could not be saved. Please try again.',
+    DeleteFailed: 'The shoe could not be deleted. Please try again.',
+    CategoryFailed: 'The change could not be saved. Please try again.',
+    NoAnswer: 'No answer from the server. Please try again.',
+    PhotoUnreadable: 'The photo could not be read. Please choose another one.',
+    PriceNotANumber: 'The price is not a number.',
+    PriceNegative: 'A price must not be negative.',
   },
   phone: {
     OpenSettings: 'Settings',

@@ -6,6 +6,12 @@ export const extraFr: ExtraTexts = {
   },
   errors: {
     SaveFailed: "La chaussure n'a pas pu être enregistrée. Veuillez réessayer.",
+    DeleteFailed: "La chaussure n'a pas pu être supprimée. Veuillez réessayer.",
+    CategoryFailed: "La modification n'a pas pu être enregistrée. Veuillez réessayer.",
+    NoAnswer: 'Le serveur ne répond pas. Veuillez réessayer.',
+    PhotoUnreadable: "La photo n'a pas pu être lue. Veuillez en choisir une autre.",
+    PriceNotANumber: "Le prix n'est pas un nombre.",
+    PriceNegative: 'Un prix ne peut pas être négatif.',
   },
   phone: {
     OpenSettings: 'Réglages',

@@ -83,6 +83,21 @@ describe('ShoeCreateScreen', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
+  test.each([
+    ['abc', 'The price is not a number.'],
+    ['-5', 'A price must not be negative.'],
+  ])('Save with the price "%s" says so and keeps everything', async (typed, told) => {
+    const { store } = openCreate();
+    chooser.mockResolvedValueOnce({ status: 'picked', uri: 'file:///new.jpg' });
+    await act(async () => press('Pick Image'));
+    fireEvent.changeText(screen.getByTestId('shoe-price'), typed);
+    press('Save');
+    expect(await screen.findByTestId('toast-danger')).toHaveTextContent(new RegExp(`^${told}`));
+    expect(screen.queryByTestId('busy-view')).toBeNull();
+    expect(screen.getByTestId('shoe-price').props.value).toBe(typed);
+    expect(store.getState().shoeForm.path).toBe('file:///new.jpg');
+  });
+
   test('offline the footer stays and the form is the photo alone', () => {
     openCreate(false);
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();

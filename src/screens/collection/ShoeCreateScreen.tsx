@@ -3,6 +3,7 @@ import { ShoeForm } from '@/components/ShoeForm';
 import { showToast } from '@/components/toastQueue';
 import { t } from '@/i18n';
 import { FooterBar } from '@/screens/collection/FooterBar';
+import { refusedBeforeSave } from '@/screens/collection/saveChecks';
 import { ShoeScreenFrame } from '@/screens/collection/ShoeScreenFrame';
 import { useBeforeFirstDraw } from '@/screens/collection/useBeforeFirstDraw';
 import { useCancelShoe } from '@/screens/collection/useCancelShoe';
@@ -25,6 +26,7 @@ export function ShoeCreateScreen() {
       showToast(t('Screens.Shoe.ForgotPhoto'), 'warning');
       return;
     }
+    if (refusedBeforeSave(form)) return;
     // A category left on the placeholder row is null and stays out of the record.
     const shoe = {
       path: form.path,

@@ -7,6 +7,7 @@ import { ShoeForm } from '@/components/ShoeForm';
 import { t } from '@/i18n';
 import type { RootParamList } from '@/navigation/routes';
 import { FooterBar } from '@/screens/collection/FooterBar';
+import { refusedBeforeSave } from '@/screens/collection/saveChecks';
 import { ShoeScreenFrame } from '@/screens/collection/ShoeScreenFrame';
 import { useBeforeFirstDraw } from '@/screens/collection/useBeforeFirstDraw';
 import { useCancelShoe } from '@/screens/collection/useCancelShoe';
@@ -31,6 +32,7 @@ export function ShoeEditScreen() {
   const pickPhoto = usePickPhoto();
 
   const save = () => {
+    if (refusedBeforeSave(form)) return;
     const { path, brand, color, style, price, imageUUID, createdAt, updatedAt } = form;
     const edited = {
       path,
