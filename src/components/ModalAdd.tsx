@@ -28,6 +28,9 @@ type Props = {
   onDecline: () => void;
 };
 
+/** The longest category name the database accepts. */
+export const NAME_MAX_LENGTH = 100;
+
 export function ModalAdd(props: Props) {
   const { inputContents = '', inputUID = '', inputCreatedAt = null } = props;
   const [inputValue, setInputValue] = useState<string | null>(inputContents);
@@ -50,6 +53,7 @@ export function ModalAdd(props: Props) {
             value={inputValue ?? ''}
             placeholder={props.inputPlacehoder}
             onChangeText={setInputValue}
+            maxLength={NAME_MAX_LENGTH}
             style={styles.input}
             autoFocus={false}
           />

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -35,7 +35,15 @@ export function HomeScreen() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const names = useCategoryNames();
 
-  const [columns] = useState(() => columnsFrom(settings));
+  // Read when the collection is shown, not only when it is created: the drawer keeps this
+  // screen alive while the settings screen changes the value.
+  const focused = useIsFocused();
+  const [columns, setColumns] = useState(() => columnsFrom(settings));
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    if (focused) setColumns(columnsFrom(settings));
+  }
   const [menuIsHidden, setMenuIsHidden] = useState(true);
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [data, setData] = useState<ReturnType<typeof collectionList> | null>(null);

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 import { shallowEqual } from 'react-redux';
 import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
@@ -19,6 +19,11 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 // reset a page's own rename dialog.
 const renderScene = SceneMap({ brands: BrandsTab, colors: ColorsTab, styles: StylesTab });
 
+// Only the first frame's width: the tab view measures itself after that. Following the window
+// here would redraw the screen at every resize (a phone browser's keyboard opening), and each
+// redraw empties the add dialog.
+const initialLayout = { width: Dimensions.get('window').width };
+
 const closed: Record<CategoryTabKind, boolean> = { brands: false, colors: false, styles: false };
 
 /** The three category lists under one header, with an add button for the list being shown. */
@@ -26,7 +31,6 @@ export function CustomizeTabsScreen() {
   const menu = useDrawerMenu();
   const dispatch = useAppDispatch();
   const theme = useTheme();
-  const layout = useWindowDimensions();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   // The screen also redraws with the sign-in fields, and each redraw resets the add dialog.
   useAppSelector(
@@ -39,10 +43,14 @@ export function CustomizeTabsScreen() {
   const kind = TAB_ORDER[activeTab];
   const tab = CATEGORY_TABS[kind];
   const sec = t(`Screens.Customize.Tabs.${tab.section}.Lower`);
-  const routes = TAB_ORDER.map((key) => ({
-    key,
-    title: t(`Screens.Customize.Tabs.${CATEGORY_TABS[key].section}.Header`),
-  }));
+  // The same routes while the headings are the same: new ones would redraw every page, and
+  // with it a rename dialog's typing.
+  const titles = TAB_ORDER.map((key) =>
+    t(`Screens.Customize.Tabs.${CATEGORY_TABS[key].section}.Header`),
+  );
+  const titleKey = titles.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const routes = useMemo(() => TAB_ORDER.map((key, i) => ({ key, title: titles[i] })), [titleKey]);
 
   return (
     <View style={styles.screen}>
@@ -51,7 +59,7 @@ export function CustomizeTabsScreen() {
         navigationState={{ index: activeTab, routes }}
         renderScene={renderScene}
         onIndexChange={setActiveTab}
-        initialLayout={{ width: layout.width }}
+        initialLayout={initialLayout}
         renderTabBar={(props) => (
           <TabBar
             {...props}
