@@ -9,6 +9,7 @@ import { ModalConfirm } from '@/components/ModalConfirm';
 import { t } from '@/i18n';
 import { sameRows, toRows } from '@/screens/customize/categoryRows';
 import { CATEGORY_TABS, type CategoryTabKind } from '@/screens/customize/categoryTabs';
+import { tellIfRefused } from '@/screens/customize/tellIfRefused';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 type Props = {
@@ -95,7 +96,7 @@ export function CategoryTab({ kind }: Props) {
         inputCreatedAt={selectedCreatedAt}
         visible={showModalEdit}
         onAccept={(name, uid, createdAt) => {
-          void dispatch(tab.save({ name, uid, createdAt }));
+          void tellIfRefused(dispatch(tab.save({ name, uid, createdAt })));
           setShowModalEdit(false);
         }}
         onDecline={() => setShowModalEdit(false)}
@@ -104,7 +105,7 @@ export function CategoryTab({ kind }: Props) {
         message={t(`Tabs.${tab.section}.ModalConfirmMsg`)}
         visible={showModalConfirm}
         onAccept={() => {
-          void dispatch(tab.remove({ uid: selectedRowUID }));
+          void tellIfRefused(dispatch(tab.remove({ uid: selectedRowUID })));
           setShowModalConfirm(false);
         }}
         onDecline={() => setShowModalConfirm(false)}

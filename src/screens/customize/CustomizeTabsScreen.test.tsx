@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { push, ref, set } from 'firebase/database';
 
 import type { Client } from '@backend/testing';
-import { recordingStore, signedInUser, until } from '@/actions/integration/harness';
+import { faultFor, recordingStore, signedInUser, until } from '@/actions/integration/harness';
+import { subscribeToasts } from '@/components/toastQueue';
 import { categoryListPath } from '@/actions/paths';
 import type { CategoryEntry } from '@/actions/records';
 import { CustomizeTabsScreen } from '@/screens/customize/CustomizeTabsScreen';
@@ -218,4 +219,27 @@ describe('category tabs against the local backend', () => {
       }
     },
   );
+
+  test.each([
+    ['an add', () => fireEvent.press(screen.getByTestId('customize-add')), 'Nike'],
+    ['a rename', () => fireEvent.press(screen.getByTestId('brands-edit--A1')), 'Zeta'],
+    ['a delete', () => fireEvent.press(screen.getByTestId('brands-delete--A2')), null],
+  ])('%s the backend refuses is told in a toast; the list stays', async (_case, open, typed) => {
+    const user = await customizeWith({ brand: BRANDS });
+    await waitFor(() => expect(rowNames('brands')).toEqual(['Vans', 'Adidas', 'Nike']));
+    const toasts: string[] = [];
+    const stop = subscribeToasts((toast) => toasts.push(toast.text));
+    await faultFor(user.uid, 'fail-writes', { count: 1 });
+    open();
+    if (typed === null) fireEvent.press(screen.getByText('Yes'));
+    else {
+      fireEvent.changeText(field(), typed);
+      fireEvent.press(screen.getByText('Save'));
+    }
+    await waitFor(() =>
+      expect(toasts).toEqual(['The change could not be saved. Please try again.']),
+    );
+    expect(await list(user.device, user.uid, 'brand')).toEqual(BRANDS);
+    stop();
+  });
 });

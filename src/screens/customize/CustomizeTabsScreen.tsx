@@ -13,6 +13,7 @@ import { BrandsTab } from '@/screens/customize/BrandsTab';
 import { CATEGORY_TABS, TAB_ORDER, type CategoryTabKind } from '@/screens/customize/categoryTabs';
 import { ColorsTab } from '@/screens/customize/ColorsTab';
 import { StylesTab } from '@/screens/customize/StylesTab';
+import { tellIfRefused } from '@/screens/customize/tellIfRefused';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 // SceneMap keeps each page from redrawing with the screen, so opening the add dialog does not
@@ -86,7 +87,7 @@ export function CustomizeTabsScreen() {
         inputPlacehoder={t('Screens.Customize.ModalPlaceholder', { sec })}
         visible={showModalAdd[kind]}
         onAccept={(name) => {
-          void dispatch(tab.create({ name }));
+          void tellIfRefused(dispatch(tab.create({ name })));
           setShowModalAdd(closed);
         }}
         onDecline={() => setShowModalAdd(closed)}
