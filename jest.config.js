@@ -35,6 +35,8 @@ module.exports = {
         '<rootDir>/test/**/*.node.test.ts',
       ],
       moduleNameMapper: alias,
+      // app modules these suites import branch on the bundler's development flag
+      globals: { __DEV__: true },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // the Expo transform reads process.env through this small ES module
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
