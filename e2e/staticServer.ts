@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { anyPort } from '@backend/ports';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -29,7 +31,7 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 /**
- * Serves `root` on a free loopback port. A path that names no file gets index.html, so that
+ * Serves `root` on a free loopback port (inside MERVALE_TEST_PORTS when set). A path that names no file gets index.html, so that
  * the app's own routes load the app.
  */
 export async function serveStatic(root: string): Promise<StaticServer> {
@@ -45,7 +47,8 @@ export async function serveStatic(root: string): Promise<StaticServer> {
     });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const wanted = await anyPort('127.0.0.1');
+  await new Promise<void>((resolve) => server.listen(wanted, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Faults } from '../faults';
+import { anyPort } from '../ports';
 import { Snapshot } from '../snapshot';
 import { requestUrl } from '../requestUrl';
 import { Connection } from './connection';
@@ -157,9 +158,11 @@ export async function startDatabaseServer({
     }
   });
 
+  // No port asked for: any free one, inside MERVALE_TEST_PORTS when set.
+  const listenPort = port || (await anyPort(host));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve());
+    server.listen(listenPort, host, () => resolve());
   });
 
   return {

@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { CONTROL_PREFIX, handleControl } from '../control';
 import { requestUrl } from '../requestUrl';
 import type { Faults } from '../faults';
+import { anyPort } from '../ports';
 import { callerOf, CORS_HEADERS, sendError, type Exchange } from './http';
 import { ObjectsApi } from './objectsApi';
 import { ObjectStore } from './objects';
@@ -96,9 +97,11 @@ export async function startStorageServer({
     }
   });
 
+  // No port asked for: any free one, inside MERVALE_TEST_PORTS when set.
+  const listenPort = port || (await anyPort(host));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => resolve());
+    server.listen(listenPort, host, () => resolve());
   });
   return {
     port: (server.address() as AddressInfo).port,
