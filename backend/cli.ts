@@ -1,7 +1,13 @@
 // `npm run backend [-- --fresh] [--host H] [--auth-port N] [--database-port N] [--storage-port N] [--data-dir D] [--verbose]`
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { loadProjectEnv } from '../scripts/projectEnv';
 import { startBackend, type BackendHandle } from './index';
+import { exposureWarning, hostMismatchNote, LOOPBACK } from './listen';
+
+const ROOT = path.join(__dirname, '..');
+// The ports come from the same variables as the app's, .env files included.
+loadProjectEnv(ROOT);
 
 const DEFAULT_PORTS = { auth: 9099, database: 9000, storage: 9199 };
 
@@ -37,14 +43,17 @@ function describe(backend: BackendHandle, dataDir: string): string {
     `  Storage            ${base}:${backend.storagePort}  (any bucket, e.g. ${backend.projectId}.appspot.com)`,
     `  Control            ${backend.controlUrl}`,
     `  Data               ${dataDir}`,
-    'Press Ctrl-C to stop.',
   ].join('\n');
 }
 
 async function main(): Promise<void> {
-  const dataDir = path.resolve(values['data-dir'] ?? path.join(__dirname, '..', '.backend-data'));
+  const dataDir = path.resolve(
+    values['data-dir'] || process.env.MERVALE_DATA_DIR || path.join(ROOT, '.backend-data'),
+  );
+  // This machine only, unless --host names another address.
+  const host = values.host || LOOPBACK;
   const backend = await startBackend({
-    host: values.host ?? process.env.EXPO_PUBLIC_BACKEND_HOST ?? '127.0.0.1',
+    host,
     authPort: port(values['auth-port'], 'EXPO_PUBLIC_BACKEND_AUTH_PORT', DEFAULT_PORTS.auth),
     databasePort: port(
       values['database-port'],
@@ -61,7 +70,12 @@ async function main(): Promise<void> {
     verbose: values.verbose,
   });
   console.log(describe(backend, dataDir));
-
+  for (const note of [
+    exposureWarning(host),
+    hostMismatchNote(host, process.env.EXPO_PUBLIC_BACKEND_HOST),
+  ])
+    if (note) console.log(note);
+  console.log('Press Ctrl-C to stop.');
   let stopping = false;
   const stop = async (code: number) => {
     if (stopping) return;
@@ -80,12 +94,20 @@ async function main(): Promise<void> {
     );
     void stop(1);
   });
+  // npm start waits for this before it starts the development server, and going away stops us.
+  if (process.send) {
+    process.send('ready');
+    process.once('disconnect', () => void stop(0));
+  }
 }
 
 main().catch((error: Error) => {
   const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
   console.error(
-    inUse ? `${error.message}: is another backend running? Choose ports with --*-port.` : error,
+    inUse
+      ? `${error.message}: is another backend (or a Firebase emulator) running? Choose other ports ` +
+          'with EXPO_PUBLIC_BACKEND_AUTH_PORT, _DATABASE_PORT and _STORAGE_PORT (the app reads them too).'
+      : error,
   );
   process.exit(1);
 });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { LOOPBACK } from '../listen';
 import { freePort } from '../ports';
 
 export type AuthEmulator = {
@@ -43,8 +44,9 @@ async function startOnce({
   const config = {
     emulators: {
       auth: { host, port: authPort },
-      hub: { host, port: await freePort(host) },
-      logging: { host, port: await freePort(host) },
+      // Only the emulator itself is for other devices; its hub and log stream stay on this machine.
+      hub: { host: LOOPBACK, port: await freePort(LOOPBACK) },
+      logging: { host: LOOPBACK, port: await freePort(LOOPBACK) },
       ui: { enabled: false },
     },
   };
