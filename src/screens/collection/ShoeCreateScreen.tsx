@@ -19,7 +19,7 @@ export function ShoeCreateScreen() {
   const form = useAppSelector((state) => state.shoeForm);
   const { busy, run } = useShoeAction();
   const cancel = useCancelShoe(!busy);
-  const pickPhoto = usePickPhoto();
+  const { pickPhoto, preparing } = usePickPhoto();
 
   const save = () => {
     if (form.path === null) {
@@ -48,12 +48,12 @@ export function ShoeCreateScreen() {
         <FooterBar
           buttons={[
             { icon: 'camera', label: t('Screens.Shoe.PickImage'), onPress: pickPhoto },
-            { icon: 'disc', label: t('Screens.Shoe.Save'), onPress: save },
+            { icon: 'disc', label: t('Screens.Shoe.Save'), onPress: save, disabled: preparing },
           ]}
         />
       }
     >
-      <ShoeForm onImageClick={pickPhoto} />
+      <ShoeForm onImageClick={pickPhoto} preparing={preparing} />
     </ShoeScreenFrame>
   );
 }

@@ -29,7 +29,7 @@ export function ShoeEditScreen() {
   const [confirming, setConfirming] = useState(false);
   const { busy, run } = useShoeAction();
   const cancel = useCancelShoe(!busy);
-  const pickPhoto = usePickPhoto();
+  const { pickPhoto, preparing } = usePickPhoto();
 
   const save = () => {
     if (refusedBeforeSave(form)) return;
@@ -65,7 +65,12 @@ export function ShoeEditScreen() {
             <FooterBar
               buttons={[
                 { icon: 'camera', label: t('Screens.Shoe.PickImage'), onPress: pickPhoto },
-                { icon: 'disc', label: t('Screens.Shoe.SaveChanges'), onPress: save },
+                {
+                  icon: 'disc',
+                  label: t('Screens.Shoe.SaveChanges'),
+                  onPress: save,
+                  disabled: preparing,
+                },
                 {
                   icon: 'trash',
                   label: t('Screens.Shoe.Delete'),
@@ -83,7 +88,7 @@ export function ShoeEditScreen() {
         )
       }
     >
-      <ShoeForm onImageClick={pickPhoto} />
+      <ShoeForm onImageClick={pickPhoto} preparing={preparing} />
     </ShoeScreenFrame>
   );
 }
