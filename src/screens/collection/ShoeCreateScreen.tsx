@@ -17,7 +17,7 @@ export function ShoeCreateScreen() {
   // Emptied before the form first draws, so nothing of an earlier visit shows.
   useBeforeFirstDraw(() => dispatch(shoeReset()));
   const form = useAppSelector((state) => state.shoeForm);
-  const { busy, run } = useShoeAction();
+  const { busy, run, progress, reportProgress } = useShoeAction();
   const cancel = useCancelShoe(!busy);
   const { pickPhoto, preparing } = usePickPhoto();
 
@@ -35,13 +35,14 @@ export function ShoeCreateScreen() {
       style: form.style,
       price: form.price,
     };
-    run(shoeCreate(shoe as NewShoe));
+    run(shoeCreate(shoe as NewShoe, reportProgress));
   };
 
   return (
     <ShoeScreenFrame
       title={t('Screens.Shoe.TitleCreate')}
       busy={busy}
+      progress={progress}
       busyText={t('Screens.Shoe.Saving')}
       onCancel={cancel}
       footer={

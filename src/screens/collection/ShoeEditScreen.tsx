@@ -27,7 +27,7 @@ export function ShoeEditScreen() {
   const form = useAppSelector((state) => state.shoeForm);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [confirming, setConfirming] = useState(false);
-  const { busy, run } = useShoeAction();
+  const { busy, run, progress, reportProgress } = useShoeAction();
   const cancel = useCancelShoe(!busy);
   const { pickPhoto, preparing } = usePickPhoto();
 
@@ -45,7 +45,7 @@ export function ShoeEditScreen() {
       updatedAt,
       uid: shoe.uid,
     };
-    run(shoeSave(edited as EditedShoe));
+    run(shoeSave(edited as EditedShoe, reportProgress));
   };
 
   const remove = () => {
@@ -57,6 +57,7 @@ export function ShoeEditScreen() {
     <ShoeScreenFrame
       title={t('Screens.Shoe.TitleEdit')}
       busy={busy}
+      progress={progress}
       busyText={t('Screens.Shoe.Processing')}
       onCancel={cancel}
       footer={
