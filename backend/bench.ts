@@ -1,6 +1,9 @@
-// `npm run bench [-- --writes 300] [--persist]`: how long a write by one client takes to reach another client's
-// subscription, with 0, 1,000 and 10,000 records already under the subscribed node, with and without the
-// reader turning each delivered snapshot into a plain object as the app does.
+// `npm run bench [-- --writes 300] [--persist]`: first what durability costs: how long a write takes to be
+// acknowledged, and an account to be made, without a data folder (nothing on disk) and with one (each
+// write in the journal, each account exported, before the answer). Then how long a write by one client
+// takes to reach another client's subscription, with 0, 1,000 and 10,000 records already under the
+// subscribed node, with and without the reader turning each delivered snapshot into a plain object as
+// the app does.
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { onValue, orderByChild, push, query, ref, serverTimestamp, set } from 'firebase/database';
 import fs from 'node:fs';
@@ -76,7 +79,55 @@ async function measure(
   return `${String(size).padStart(6)} records, ${label} | median ${format(percentile(latencies, 0.5))} | p95 ${format(percentile(latencies, 0.95))} | max ${format(latencies[latencies.length - 1])}`;
 }
 
+const summary = (label: string, sorted: number[]) => {
+  const format = (ms: number) => `${ms.toFixed(2)} ms`.padStart(10);
+  return `${label} | p50 ${format(percentile(sorted, 0.5))} | p95 ${format(percentile(sorted, 0.95))} | max ${format(sorted[sorted.length - 1])}`;
+};
+
+/** Sequential sets acknowledged, and accounts made, on a backend with or without a data folder. */
+async function measureDurability(persist: boolean): Promise<string[]> {
+  const dataDir = persist ? fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-bench-')) : undefined;
+  const backend = await startBackend({ dataDir });
+  const client = makeClient(backend);
+  const accounts = makeClient(backend);
+  try {
+    const user = await signUpFresh(client);
+    const acks: number[] = [];
+    for (let index = 0; index < WRITES; index++) {
+      const started = performance.now();
+      await set(ref(client.db, `users/${user.uid}/acks/${index}`), record(index));
+      acks.push(performance.now() - started);
+    }
+    const signUps: number[] = [];
+    for (let index = 0; index < 20; index++) {
+      const started = performance.now();
+      await signUpFresh(accounts);
+      signUps.push(performance.now() - started);
+    }
+    const label = persist ? 'journal and export' : 'nothing on disk   ';
+    return [
+      summary(
+        `write acknowledged, ${label}`,
+        acks.sort((a, b) => a - b),
+      ),
+      summary(
+        `account made,       ${label}`,
+        signUps.sort((a, b) => a - b),
+      ),
+    ];
+  } finally {
+    await client.close();
+    await accounts.close();
+    await backend.stop();
+    if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
+  console.log(`Durability: ${WRITES} sequential writes, 20 sign-ups, each timed until its answer:`);
+  for (const persist of [false, true])
+    for (const line of await measureDurability(persist)) console.log(line);
+
   const dataDir = values.persist
     ? fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-bench-'))
     : undefined;
@@ -87,7 +138,7 @@ async function main(): Promise<void> {
     const user = await signUpFresh(writer);
     await signInWithEmailAndPassword(reader.auth, user.email, user.password);
     console.log(
-      `Write-to-other-client latency, ${WRITES} sequential writes each, snapshots to disk ${dataDir ? 'on' : 'off'}:`,
+      `Write-to-other-client latency, ${WRITES} sequential writes each, data folder ${dataDir ? 'on (journal)' : 'off'}:`,
     );
     for (const size of SIZES) {
       for (const readWhole of [false, true])

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { loadProjectEnv } from '../scripts/projectEnv';
+import { FRESH_WIPES } from './durable';
 import { startBackend, type BackendHandle } from './index';
 import { exposureWarning, hostMismatchNote, LOOPBACK } from './listen';
 
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
     verbose: values.verbose,
   });
   console.log(describe(backend, dataDir));
+  if (values.fresh) console.log(`Started empty (--fresh): removed ${FRESH_WIPES} in ${dataDir}.`);
   for (const note of [
     exposureWarning(host),
     hostMismatchNote(host, process.env.EXPO_PUBLIC_BACKEND_HOST),

@@ -15,8 +15,9 @@ let database: DatabaseServer;
 let storage: StorageServer;
 let client: RawClient;
 
+const faults = new Faults();
+
 beforeAll(async () => {
-  const faults = new Faults();
   database = await startDatabaseServer({ host: '127.0.0.1', port: 0, faults, snapshotFile });
   storage = await startStorageServer({ host: '127.0.0.1', port: 0, faults });
   client = await connectRaw(database.port, 'hostile');
@@ -210,7 +211,11 @@ test('after all of it another user writes, reads and is saved as usual', async (
     d: { k: { name: 'kept' } },
   });
   await other.close();
-  await new Promise((resolve) => setTimeout(resolve, 400));
-  const saved = JSON.parse(fs.readFileSync(snapshotFile, 'utf8'));
-  expect(saved.hostile.users.u2).toEqual({ collection: { k: { name: 'kept' } } });
+  await client.close();
+  await database.stop();
+  database = await startDatabaseServer({ host: '127.0.0.1', port: 0, faults, snapshotFile });
+  client = await connectRaw(database.port, 'hostile');
+  expect(database.database('hostile').tree.get(['users', 'u2'])).toEqual({
+    collection: { k: { name: 'kept' } },
+  });
 });

@@ -9,7 +9,12 @@ import { CONTROL_PREFIX } from './control';
 export const PROJECT_ID = 'demo-mervale';
 
 /** What the backend keeps in its data folder. */
-const DATA = { database: 'database.json', storage: 'storage', auth: 'auth' };
+const DATA = {
+  database: 'database.json',
+  journal: 'database.journal',
+  storage: 'storage',
+  auth: 'auth',
+};
 
 export type BackendOptions = {
   host?: string;

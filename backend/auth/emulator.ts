@@ -5,6 +5,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { LOOPBACK } from '../listen';
 import { freePort } from '../ports';
+import { startAccountsProxy, type AccountsProxy } from './accountsProxy';
 
 export type AuthEmulator = {
   port: number;
@@ -29,8 +30,8 @@ const EXPORT_TIMEOUT_MS = 20_000;
 /**
  * Starts the Auth emulator of firebase-tools as a child process. It runs in a private temporary folder
  * (its config, its logs, and the hub locator it writes to the temporary folder, so several backends of
- * the same project can run side by side), and with `folder` it imports accounts from there and exports
- * them there when it stops.
+ * the same project can run side by side), and with `folder` it imports accounts from there at start and
+ * exports them there after every change (see the accounts proxy).
  */
 async function startOnce({
   host,
@@ -40,10 +41,12 @@ async function startOnce({
   verbose,
 }: Options): Promise<AuthEmulator> {
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-auth-'));
-  const authPort = port || (await freePort(host));
+  // With a folder the emulator listens inside, behind the proxy that saves accounts as they are made.
+  const authHost = folder ? LOOPBACK : host;
+  const authPort = port && !folder ? port : await freePort(authHost);
   const config = {
     emulators: {
-      auth: { host, port: authPort },
+      auth: { host: authHost, port: authPort },
       // Only the emulator itself is for other devices; its hub and log stream stay on this machine.
       hub: { host: LOOPBACK, port: await freePort(LOOPBACK) },
       logging: { host: LOOPBACK, port: await freePort(LOOPBACK) },
@@ -51,9 +54,10 @@ async function startOnce({
     },
   };
   fs.writeFileSync(path.join(workDir, 'firebase.json'), JSON.stringify(config));
-  const persistence = folder ? ['--export-on-exit', folder] : [];
-  if (folder && fs.existsSync(path.join(folder, 'firebase-export-metadata.json')))
-    persistence.push('--import', folder);
+  const persistence =
+    folder && fs.existsSync(path.join(folder, 'firebase-export-metadata.json'))
+      ? ['--import', folder]
+      : [];
 
   const args = [
     '--require',
@@ -108,7 +112,7 @@ async function startOnce({
   // The emulator answers HTTP before it has imported the saved accounts; its banner comes after.
   const ready = () => output.join('').includes('All emulators ready');
   const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!ready() || !(await answers(`http://${host}:${authPort}/`))) {
+  while (!ready() || !(await answers(`http://${authHost}:${authPort}/`))) {
     if (!running || Date.now() > deadline) {
       cleanUp();
       throw new Error(`The Auth emulator did not start:\n${output.join('').slice(-3000)}`);
@@ -116,12 +120,28 @@ async function startOnce({
     await sleep(150);
   }
 
+  let proxy: AccountsProxy | null = null;
+  if (folder) {
+    try {
+      proxy = await startAccountsProxy({
+        host,
+        port,
+        target: { host: authHost, port: authPort },
+        projectId,
+        folder,
+      });
+    } catch (error) {
+      cleanUp();
+      throw error;
+    }
+  }
   return {
-    port: authPort,
+    port: proxy?.port ?? authPort,
     exited,
     stop: async () => {
+      await proxy?.stop();
       if (running) {
-        // One SIGINT: a second one would make firebase-tools quit before the export is written.
+        // One SIGINT, as Ctrl-C: a second one would make firebase-tools quit at once.
         child.kill('SIGINT');
         await Promise.race([exited, sleep(EXPORT_TIMEOUT_MS, undefined, { ref: false })]);
       }

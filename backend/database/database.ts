@@ -14,6 +14,9 @@ export type Subscriber = {
 
 export type Change = { base: Path; keys: Path[] | null };
 
+/** A stored value (null: removed) at a path, as a write leaves it. */
+export type Write = [Path, Value | null];
+
 /**
  * One namespace's data and the subscribers to it. Each write tells every listen it touches: a listen at or
  * above the written path gets the written node, a listen below it gets its own node again.
@@ -24,7 +27,8 @@ export class Database {
 
   constructor(
     initial: Value | null,
-    private readonly onChange: () => void = () => {},
+    /** Called with each write's stored values before they are applied; a write is durable once it returns. */
+    private readonly record: (writes: Write[]) => void = () => {},
   ) {
     this.tree = new Tree(initial);
   }
@@ -37,8 +41,9 @@ export class Database {
   /** Replaces the node at `path`; null or an empty value removes it. */
   put(path: Path, raw: unknown): void {
     checkPath(path);
-    const now = Date.now();
-    this.tree.set(path, normalize(raw, now, this.tree.get(path), MAX_DEPTH - path.length));
+    const value = normalize(raw, Date.now(), this.tree.get(path), MAX_DEPTH - path.length);
+    this.record([[path, value]]);
+    this.tree.set(path, value);
     this.changed({ base: path, keys: null });
   }
 
@@ -54,6 +59,7 @@ export class Database {
       const value = normalize(raw, now, this.tree.get(at), MAX_DEPTH - at.length);
       return { key: at.slice(path.length), at, value };
     });
+    this.record(writes.map(({ at, value }) => [at, value]));
     for (const { at, value } of writes) this.tree.set(at, value);
     this.changed({ base: path, keys: writes.map((write) => write.key) });
   }
@@ -78,7 +84,6 @@ export class Database {
         }
       }
     }
-    this.onChange();
   }
 
   private pushFor(listen: Listen, { base, keys }: Change): Push | null {

@@ -4,10 +4,10 @@ import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Faults } from '../faults';
 import { anyPort } from '../ports';
-import { Snapshot } from '../snapshot';
 import { requestUrl } from '../requestUrl';
 import { Connection } from './connection';
 import { Database } from './database';
+import { DatabaseFiles } from './files';
 import { FrameReader, MAX_MESSAGE_CHARS } from './frames';
 import { LongPolling, type Receiver, type Transport } from './longPoll';
 import { parsePath } from './tree';
@@ -20,7 +20,13 @@ export type DatabaseServer = {
   stop(): Promise<void>;
 };
 
-type Options = { host: string; port: number; faults: Faults; snapshotFile?: string };
+type Options = {
+  host: string;
+  port: number;
+  faults: Faults;
+  /** Where the database is saved; its journal lies beside it. */
+  snapshotFile?: string;
+};
 
 /** The namespace a client asks for: `?ns=`, else the first label of the host name it used. */
 export function namespaceOf(url: URL, hostHeader: string | undefined): string {
@@ -64,23 +70,24 @@ export async function startDatabaseServer({
   faults,
   snapshotFile,
 }: Options): Promise<DatabaseServer> {
-  const saved = snapshotFile
-    ? (Snapshot.read<Record<string, Value | null>>(snapshotFile) ?? {})
-    : {};
   const databases = new Map<string, Database>();
-  const snapshot = snapshotFile
-    ? new Snapshot(snapshotFile, () =>
-        Object.fromEntries([...databases].map(([name, db]) => [name, db.tree.value()])),
+  const files = snapshotFile
+    ? new DatabaseFiles(
+        snapshotFile,
+        () => Object.fromEntries([...databases].map(([name, db]) => [name, db.tree.value()])),
+        (saved) => {
+          for (const [name, value] of Object.entries(saved)) database(name, value);
+        },
       )
     : null;
-  const database = (namespace: string): Database => {
+  function database(namespace: string, saved: Value | null = null): Database {
     let db = databases.get(namespace);
     if (!db) {
-      db = new Database(saved[namespace] ?? null, () => snapshot?.schedule());
+      db = new Database(saved, (writes) => files?.record(namespace, writes));
       databases.set(namespace, db);
     }
     return db;
-  };
+  }
 
   let polling: LongPolling | null = null;
   const server = http.createServer((request, response) => {
@@ -174,7 +181,7 @@ export async function startDatabaseServer({
       sockets.clients.forEach((socket) => socket.terminate());
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      snapshot?.flush();
+      files?.close();
     },
   };
 }

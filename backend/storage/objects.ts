@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Snapshot } from '../snapshot';
+import { damaged, syncDirectory, writeFileDurably } from '../durable';
 
 export type StoredObject = {
   bucket: string;
@@ -18,23 +18,18 @@ export type StoredObject = {
   metadata: Record<string, string>;
 };
 
-/** Objects of every bucket, in memory; with a folder, each object's bytes also live in a file of their own. */
+/**
+ * Objects of every bucket, in memory; with a folder, each object also lives in two files of its own:
+ * its bytes (`<id>.<generation>`) and its metadata (`<id>.json`, naming that generation). The bytes are
+ * on disk before the metadata points at them, and both before an upload is answered, so a crash leaves
+ * at worst bytes nobody points at, which the next start removes.
+ */
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
   private readonly bytes = new Map<string, Buffer>();
-  private readonly index: Snapshot | null;
 
   constructor(private readonly folder?: string) {
-    this.index = folder
-      ? new Snapshot(path.join(folder, 'index.json'), () => [...this.objects.values()])
-      : null;
-    if (!folder) return;
-    for (const object of Snapshot.read<StoredObject[]>(path.join(folder, 'index.json')) ?? []) {
-      const file = this.file(object.bucket, object.name);
-      if (!file || !fs.existsSync(file)) continue;
-      this.objects.set(key(object.bucket, object.name), object);
-      this.bytes.set(key(object.bucket, object.name), fs.readFileSync(file));
-    }
+    if (folder) this.load(path.join(folder, 'objects'));
   }
 
   get(bucket: string, name: string): StoredObject | undefined {
@@ -74,14 +69,14 @@ export class ObjectStore {
       downloadTokens: randomUUID(),
       metadata: { ...metadata, ...(previous ? { owner: previous.metadata.owner } : {}) },
     };
+    const files = this.files(object);
+    if (files) {
+      writeFileDurably(files.bytes, bytes);
+      writeFileDurably(files.metadata, JSON.stringify(object));
+      if (previous) fs.rmSync(this.files(previous)!.bytes, { force: true });
+    }
     this.objects.set(key(bucket, name), object);
     this.bytes.set(key(bucket, name), bytes);
-    const file = this.file(bucket, name);
-    if (file) {
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, bytes);
-    }
-    this.index?.schedule();
     return object;
   }
 
@@ -92,33 +87,85 @@ export class ObjectStore {
   ): StoredObject {
     const object = this.get(bucket, name);
     if (!object) throw new Error(`No object ${name}`);
-    Object.assign(object, change, {
+    const changed = {
+      ...object,
+      ...change,
       metageneration: object.metageneration + 1,
       updated: new Date().toISOString(),
-    });
-    this.index?.schedule();
-    return object;
+    };
+    const files = this.files(changed);
+    if (files) writeFileDurably(files.metadata, JSON.stringify(changed));
+    this.objects.set(key(bucket, name), changed);
+    return changed;
   }
 
   delete(bucket: string, name: string): void {
+    const object = this.get(bucket, name);
+    const files = object && this.files(object);
+    if (files) {
+      fs.rmSync(files.metadata, { force: true });
+      syncDirectory(path.dirname(files.metadata));
+      fs.rmSync(files.bytes, { force: true });
+    }
     this.objects.delete(key(bucket, name));
     this.bytes.delete(key(bucket, name));
-    const file = this.file(bucket, name);
-    if (file) fs.rmSync(file, { force: true });
-    this.index?.schedule();
   }
 
-  flush(): void {
-    this.index?.flush();
-  }
+  /** Nothing is left to write: every change is on disk when it returns. */
+  flush(): void {}
 
-  private file(bucket: string, name: string): string | null {
+  private files(object: StoredObject): { bytes: string; metadata: string } | null {
     if (!this.folder) return null;
-    return path.join(
-      this.folder,
-      'objects',
-      createHash('sha256').update(key(bucket, name)).digest('hex'),
-    );
+    const id = createHash('sha256').update(key(object.bucket, object.name)).digest('hex');
+    const base = path.join(this.folder, 'objects', id);
+    return { bytes: `${base}.${object.generation}`, metadata: `${base}.json` };
+  }
+
+  private load(objectsFolder: string): void {
+    if (!fs.existsSync(objectsFolder)) return;
+    this.migrateIndex();
+    const kept = new Set<string>();
+    for (const entry of fs.readdirSync(objectsFolder)) {
+      if (!entry.endsWith('.json')) continue;
+      const file = path.join(objectsFolder, entry);
+      let object: StoredObject;
+      try {
+        object = JSON.parse(fs.readFileSync(file, 'utf8')) as StoredObject;
+      } catch (error) {
+        throw damaged('photos', file, (error as Error).message);
+      }
+      const bytes = this.files(object)!.bytes;
+      if (!fs.existsSync(bytes)) continue;
+      kept.add(path.basename(bytes));
+      this.objects.set(key(object.bucket, object.name), object);
+      this.bytes.set(key(object.bucket, object.name), fs.readFileSync(bytes));
+    }
+    // Bytes no metadata points at: an upload cut short, or a replaced object's old bytes.
+    for (const entry of fs.readdirSync(objectsFolder)) {
+      if (!entry.endsWith('.json') && !kept.has(entry))
+        fs.rmSync(path.join(objectsFolder, entry), { force: true });
+    }
+  }
+
+  /** Folders saved before objects had metadata files of their own kept one index of all of them. */
+  private migrateIndex(): void {
+    const index = path.join(this.folder!, 'index.json');
+    if (!fs.existsSync(index)) return;
+    let objects: StoredObject[];
+    try {
+      objects = JSON.parse(fs.readFileSync(index, 'utf8')) as StoredObject[];
+    } catch (error) {
+      throw damaged('photos', index, (error as Error).message);
+    }
+    for (const object of objects) {
+      const id = createHash('sha256').update(key(object.bucket, object.name)).digest('hex');
+      const old = path.join(this.folder!, 'objects', id);
+      if (!fs.existsSync(old)) continue;
+      const files = this.files(object)!;
+      fs.renameSync(old, files.bytes);
+      writeFileDurably(files.metadata, JSON.stringify(object));
+    }
+    fs.rmSync(index);
   }
 }
 

@@ -9,8 +9,6 @@ export type FooterButton = {
   icon: AppIcon;
   label: string;
   onPress: () => void;
-  /** shown greyed and not answering (a photo still being prepared) */
-  disabled?: boolean;
 };
 
 /** One bar of equal buttons, each an icon above its label. */
@@ -22,19 +20,13 @@ export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
       style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}
       testID="shoe-footer"
     >
-      {buttons.map(({ icon, label, onPress, disabled = false }) => (
+      {buttons.map(({ icon, label, onPress }) => (
         <Pressable
           key={icon}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
           onPress={onPress}
-          style={({ pressed }) => [
-            styles.button,
-            pressed && styles.pressed,
-            disabled && styles.disabled,
-          ]}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Icon name={icon} color={color} />
           <Text style={[styles.label, { color }]}>{label}</Text>
@@ -48,6 +40,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbb' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   pressed: { opacity: 0.5 },
-  disabled: { opacity: 0.4 },
   label: { fontSize: 12, marginTop: 2 },
 });

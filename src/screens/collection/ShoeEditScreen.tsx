@@ -27,9 +27,9 @@ export function ShoeEditScreen() {
   const form = useAppSelector((state) => state.shoeForm);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [confirming, setConfirming] = useState(false);
-  const { busy, run, progress, reportProgress } = useShoeAction();
+  const { busy, run } = useShoeAction();
   const cancel = useCancelShoe(!busy);
-  const { pickPhoto, preparing } = usePickPhoto();
+  const pickPhoto = usePickPhoto();
 
   const save = () => {
     if (refusedBeforeSave(form)) return;
@@ -45,7 +45,7 @@ export function ShoeEditScreen() {
       updatedAt,
       uid: shoe.uid,
     };
-    run(shoeSave(edited as EditedShoe, reportProgress));
+    run(shoeSave(edited as EditedShoe));
   };
 
   const remove = () => {
@@ -57,7 +57,6 @@ export function ShoeEditScreen() {
     <ShoeScreenFrame
       title={t('Screens.Shoe.TitleEdit')}
       busy={busy}
-      progress={progress}
       busyText={t('Screens.Shoe.Processing')}
       onCancel={cancel}
       footer={
@@ -66,12 +65,7 @@ export function ShoeEditScreen() {
             <FooterBar
               buttons={[
                 { icon: 'camera', label: t('Screens.Shoe.PickImage'), onPress: pickPhoto },
-                {
-                  icon: 'disc',
-                  label: t('Screens.Shoe.SaveChanges'),
-                  onPress: save,
-                  disabled: preparing,
-                },
+                { icon: 'disc', label: t('Screens.Shoe.SaveChanges'), onPress: save },
                 {
                   icon: 'trash',
                   label: t('Screens.Shoe.Delete'),
@@ -89,7 +83,7 @@ export function ShoeEditScreen() {
         )
       }
     >
-      <ShoeForm onImageClick={pickPhoto} preparing={preparing} />
+      <ShoeForm onImageClick={pickPhoto} />
     </ShoeScreenFrame>
   );
 }

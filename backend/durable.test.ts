@@ -1,0 +1,62 @@
+// What is read back from a data folder: a write cut short is left out, a damaged file is named.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { DatabaseFiles, type Saved } from './database/files';
+import { ObjectStore } from './storage/objects';
+
+let folder: string;
+beforeEach(() => (folder = fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-durable-'))));
+afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+/** Opens the folder's database files as the server does: what is loaded is what a snapshot holds. */
+const open = () => {
+  let saved: Saved = {};
+  const file = path.join(folder, 'database.json');
+  const files = new DatabaseFiles(
+    file,
+    () => saved,
+    (loaded) => (saved = loaded),
+  );
+  return { files, saved };
+};
+const journal = (lines: string) => fs.writeFileSync(path.join(folder, 'database.journal'), lines);
+const entry = (at: string, value: unknown) => JSON.stringify({ n: 'ns', w: [[at, value]] });
+
+test('the journal is replayed over the snapshot, without a last line cut short, then folded into it', () => {
+  fs.writeFileSync(path.join(folder, 'database.json'), JSON.stringify({ ns: { a: 1, b: 2 } }));
+  journal(`${entry('/b', null)}\n${entry('/c/d', 'x')}\n${entry('/e', 'never acknowledged')}`);
+  const { files, saved } = open();
+  expect(saved).toEqual({ ns: { a: 1, c: { d: 'x' } } });
+  expect(fs.readFileSync(path.join(folder, 'database.journal'), 'utf8')).toBe('');
+  files.close();
+  expect(open().saved).toEqual({ ns: { a: 1, c: { d: 'x' } } });
+});
+
+test.each<[string, () => void, () => unknown, RegExp]>([
+  [
+    'a damaged snapshot',
+    () => fs.writeFileSync(path.join(folder, 'database.json'), '{"ns":'),
+    () => open(),
+    /saved database in .*database\.json is damaged/,
+  ],
+  [
+    'a damaged line inside the journal',
+    () => journal(`{oops\n${entry('/a', 1)}\n`),
+    () => open(),
+    /saved database journal in .*database\.journal is damaged \(line 1/,
+  ],
+  [
+    "a photo's damaged metadata",
+    () => {
+      fs.mkdirSync(path.join(folder, 'objects'));
+      fs.writeFileSync(path.join(folder, 'objects', 'x.json'), '{');
+    },
+    () => new ObjectStore(folder),
+    /saved photos in .*x\.json is damaged/,
+  ],
+])('%s is refused, naming what --fresh wipes', (_, damage, read, message) => {
+  damage();
+  expect(read).toThrow(message);
+  expect(read).toThrow(/--fresh .* removes the saved database, photos and accounts in /);
+});
