@@ -25,7 +25,7 @@ import {
   deleteObject as deleteStorageObject,
   getDownloadURL,
   ref as storageRef,
-  uploadBytes,
+  uploadBytesResumable,
 } from 'firebase/storage';
 
 import { firebaseAuth, firebaseDatabase, firebaseStorage } from '@/app/firebase';
@@ -148,20 +148,35 @@ export const mergeRecord = (path: string, fields: object): Promise<void> =>
 
 export const removeRecord = (path: string): Promise<void> => remove(ref(firebaseDatabase(), path));
 
+/** Receives the bytes sent so far and the total, as an upload goes on. */
+export type TransferReport = (transferred: number, total: number) => void;
+
 /**
  * Uploads the bytes as the object at `objectPath`, replacing an object of that name. The
  * uploader is recorded as `owner`: the storage rules let only the owner replace or delete it.
+ * A resumable upload, so that `onTransfer` hears how far it is.
  */
 export async function uploadObject(
   objectPath: string,
   bytes: Blob,
   contentType: string,
+  onTransfer?: TransferReport,
 ): Promise<void> {
   const owner = currentUserId();
-  await uploadBytes(storageRef(firebaseStorage(), objectPath), bytes, {
+  const task = uploadBytesResumable(storageRef(firebaseStorage(), objectPath), bytes, {
     contentType,
     ...(owner ? { customMetadata: { owner } } : {}),
   });
+  const stop = onTransfer
+    ? task.on('state_changed', (snapshot) =>
+        onTransfer(snapshot.bytesTransferred, snapshot.totalBytes),
+      )
+    : undefined;
+  try {
+    await task;
+  } finally {
+    stop?.();
+  }
 }
 
 export const downloadURL = (objectPath: string): Promise<string> =>

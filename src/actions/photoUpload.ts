@@ -2,15 +2,26 @@
 import { downloadURL, uploadObject } from '@/actions/cloud';
 import { shoeImagePath } from '@/actions/paths';
 import { readPhotoBytes, releasePhotoBytes } from '@/actions/photoBytes';
+import { percentSteps, type ProgressReport } from '@/actions/uploadProgress';
 
 export const PHOTO_CONTENT_TYPE = 'image/jpeg';
 
-/** Uploads the photo at `localUri` (replacing an object of that name) and returns its URL. */
-export async function uploadPhoto(localUri: string, imageUUID: string): Promise<string> {
+/**
+ * Uploads the photo at `localUri` (replacing an object of that name) and returns its URL.
+ * `onProgress` hears 0 % when the upload starts and 100 % when the object is stored.
+ */
+export async function uploadPhoto(
+  localUri: string,
+  imageUUID: string,
+  onProgress?: ProgressReport,
+): Promise<string> {
   const objectPath = shoeImagePath(imageUUID);
   const photo = await readPhotoBytes(localUri);
+  const steps = onProgress && percentSteps(onProgress);
   try {
-    await uploadObject(objectPath, photo, PHOTO_CONTENT_TYPE);
+    steps?.transferred(0, photo.size);
+    await uploadObject(objectPath, photo, PHOTO_CONTENT_TYPE, steps?.transferred);
+    steps?.done();
   } finally {
     releasePhotoBytes(photo);
   }

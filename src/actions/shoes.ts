@@ -17,6 +17,7 @@ import type { Outcome } from '@/actions/outcome';
 import { collectionPath, shoeImagePath, shoePath } from '@/actions/paths';
 import { isStoredPhoto, uploadPhoto } from '@/actions/photoUpload';
 import type { CloudAction } from '@/actions/thunk';
+import type { ProgressReport } from '@/actions/uploadProgress';
 import { navigate } from '@/navigation/navigatorService';
 import {
   SHOE_CREATE,
@@ -75,15 +76,21 @@ async function writeAfter(
   }
 }
 
-/** Uploads the photo under a new UUID, then pushes the shoe's record. */
-export const shoeCreate = ({ path, brand, color, style, price }: NewShoe): CloudAction => {
+/**
+ * Uploads the photo under a new UUID, then pushes the shoe's record. `onProgress` follows the
+ * upload in percent.
+ */
+export const shoeCreate = (
+  { path, brand, color, style, price }: NewShoe,
+  onProgress?: ProgressReport,
+): CloudAction => {
   const userId = currentUserId();
   return async (dispatch) => {
     if (!userId) return noUser('shoeCreate');
     const imageUUID = newUUID();
     const outcome = await writeAfter('shoeCreate', async () => {
       const target = collectionPath(userId);
-      const url = await uploadPhoto(path, imageUUID);
+      const url = await uploadPhoto(path, imageUUID, onProgress);
       const record = { path: url, imageUUID, brand, color, style, price };
       const fields = { ...compact(record), createdAt: serverTimestamp() };
       return { write: pushRecord(target, fields) };
@@ -95,15 +102,18 @@ export const shoeCreate = ({ path, brand, color, style, price }: NewShoe): Cloud
   };
 };
 
-/** Sets the whole record again, uploading a newly picked photo over the old object first. */
-export const shoeSave = (shoe: EditedShoe): CloudAction => {
+/**
+ * Sets the whole record again, uploading a newly picked photo over the old object first
+ * (`onProgress` follows that upload in percent).
+ */
+export const shoeSave = (shoe: EditedShoe, onProgress?: ProgressReport): CloudAction => {
   const userId = currentUserId();
   return async (dispatch) => {
     if (!userId) return noUser('shoeSave');
     const { path, brand, color, style, price, uid, createdAt, imageUUID } = shoe;
     const outcome = await writeAfter('shoeSave', async () => {
       const target = shoePath(userId, uid);
-      const url = isStoredPhoto(path) ? path : await uploadPhoto(path, imageUUID);
+      const url = isStoredPhoto(path) ? path : await uploadPhoto(path, imageUUID, onProgress);
       const record = { path: url, imageUUID, brand, color, style, price, createdAt };
       const fields = { ...compact(record), updatedAt: serverTimestamp() };
       return { write: setRecord(target, fields) };

@@ -1,7 +1,7 @@
 import { Image as CachingImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import { ActivityIndicator, HelperText } from 'react-native-paper';
 
 import { shoeUpdate } from '@/actions';
 import { styleValues } from '@/app/theme/styleValues';
@@ -16,6 +16,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 type Props = {
   /** what a tap on the photo preview does (the screen's photo chooser) */
   onImageClick: () => void;
+  /** a picked photo is still being prepared: the preview shows a spinner over it */
+  preparing?: boolean;
 };
 
 type Shown = Record<CategoryField, string | null>;
@@ -27,7 +29,7 @@ const ROWS: { reference: CategoryField; slice: 'brands' | 'colors' | 'styles'; t
 ];
 
 /** The photo preview and, online, the category pickers and the price of the shoe form. */
-export function ShoeForm({ onImageClick }: Props) {
+export function ShoeForm({ onImageClick, preparing = false }: Props) {
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.shoeForm);
   const brands = useAppSelector((state) => state.brands);
@@ -69,6 +71,9 @@ export function ShoeForm({ onImageClick }: Props) {
         style={styles.preview}
       >
         <Preview path={form.path} />
+        {preparing && (
+          <ActivityIndicator testID="preview-preparing" size="large" style={styles.preparing} />
+        )}
       </Pressable>
       {isConnected && (
         <View style={styles.fields}>
@@ -155,6 +160,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
+  preparing: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   fields: { marginTop: 20, gap: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   priceLabel: { flex: 20, fontSize: 16 },

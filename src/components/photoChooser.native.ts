@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { cancelled, type ChooserResult } from '@/components/photoChooserResult';
+import { cancelled, readableAsset, type ChooserResult } from '@/components/photoChooserResult';
 import { shrinkPhoto } from '@/components/shrinkPhoto';
 import { getLocale } from '@/i18n';
 
@@ -39,16 +39,25 @@ async function launch(source: Source): Promise<ImagePicker.ImagePickerResult> {
 }
 
 /** Offers the camera or the photo library; the photo comes back as a local "file:" JPEG. */
-export async function choosePhoto(title: string): Promise<ChooserResult> {
+export async function choosePhoto(title: string, onPreparing?: () => void): Promise<ChooserResult> {
+  let result: ImagePicker.ImagePickerResult;
   try {
     const source = await askSource(title);
     if (!source) return cancelled;
-    const result = await launch(source);
-    const asset = result.canceled ? null : result.assets[0];
-    if (!asset) return cancelled;
+    result = await launch(source);
+  } catch (error) {
+    return { status: 'error', error };
+  }
+  const asset = result.canceled ? null : result.assets[0];
+  if (!asset) return cancelled;
+  if (!readableAsset(asset)) {
+    return { status: 'unusable', error: new Error(`Not a readable picture: ${asset.uri}`) };
+  }
+  onPreparing?.();
+  try {
     const photo = await shrinkPhoto(asset.uri, { width: asset.width, height: asset.height });
     return { status: 'picked', uri: photo.uri };
   } catch (error) {
-    return { status: 'error', error };
+    return { status: 'unusable', error };
   }
 }

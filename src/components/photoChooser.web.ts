@@ -1,30 +1,33 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { cancelled, type ChooserResult } from '@/components/photoChooserResult';
+import { cancelled, readableAsset, type ChooserResult } from '@/components/photoChooserResult';
 import { shrinkPhoto } from '@/components/shrinkPhoto';
 
 /**
  * The browser has only the library, through a file input. The photo comes back as a
- * "data:" JPEG: unlike a "blob:" URI it still reads after a reload of the page.
+ * "data:" JPEG: unlike a "blob:" URI it still reads after a reload of the page. The browser
+ * asks for no permission, so a failure here is always the chosen file's: one that is not a
+ * picture (the library refuses it), or one that measures or decodes as none.
  */
-export async function choosePhoto(_title: string): Promise<ChooserResult> {
+export async function choosePhoto(
+  _title: string,
+  onPreparing?: () => void,
+): Promise<ChooserResult> {
+  let asset: ImagePicker.ImagePickerAsset | undefined;
   try {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
-    const asset = result.canceled ? null : result.assets[0];
-    if (!asset) return cancelled;
-    try {
-      const photo = await shrinkPhoto(
-        asset.uri,
-        { width: asset.width, height: asset.height },
-        true,
-      );
-      URL.revokeObjectURL(photo.uri);
-      if (!photo.base64) throw new Error('The photo could not be encoded.');
-      return { status: 'picked', uri: `data:image/jpeg;base64,${photo.base64}` };
-    } finally {
-      URL.revokeObjectURL(asset.uri);
-    }
+    if (result.canceled || !result.assets[0]) return cancelled;
+    asset = result.assets[0];
+    if (!readableAsset(asset)) throw new Error(`Not a readable picture: ${asset.fileName}`);
+    onPreparing?.();
+    const size = { width: asset.width, height: asset.height };
+    const photo = await shrinkPhoto(asset.uri, size, true);
+    URL.revokeObjectURL(photo.uri);
+    if (!photo.base64) throw new Error('The photo could not be encoded.');
+    return { status: 'picked', uri: `data:image/jpeg;base64,${photo.base64}` };
   } catch (error) {
-    return { status: 'error', error };
+    return { status: 'unusable', error };
+  } finally {
+    if (asset) URL.revokeObjectURL(asset.uri);
   }
 }

@@ -1,5 +1,16 @@
-/** How the photo chooser ended. */
+/** How the photo chooser ended. `unusable`: a file was picked that holds no picture to read. */
 export type ChooserResult =
-  { status: 'picked'; uri: string } | { status: 'cancelled' } | { status: 'error'; error: unknown };
+  | { status: 'picked'; uri: string }
+  | { status: 'cancelled' }
+  | { status: 'unusable'; error: unknown }
+  | { status: 'error'; error: unknown };
 
 export const cancelled: ChooserResult = { status: 'cancelled' };
+
+/**
+ * Whether a picked file is a picture that can be read: the chooser measured it (a text file or
+ * a broken one measures 0 by 0) and it is not empty.
+ */
+export function readableAsset(asset: { width: number; height: number; fileSize?: number }) {
+  return asset.width > 0 && asset.height > 0 && asset.fileSize !== 0;
+}

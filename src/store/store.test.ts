@@ -18,6 +18,16 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+/**
+ * Paced writes allowed for a burst of `keystrokes` that began at `started`: one per pacing interval
+ * that passed (a loaded machine stretches the burst), and never more than a quarter of the keystrokes
+ * when the burst ran at its nominal speed.
+ */
+function writesAllowed(started: number, keystrokes: number): number {
+  const intervals = Math.ceil((Date.now() - started) / PERSIST_THROTTLE_MS) + 1;
+  return Math.min(keystrokes - 1, Math.max(keystrokes / 4, intervals));
+}
+
 async function start(options: Parameters<typeof createAppStore>[0] = {}) {
   const app = createAppStore({ log: quiet, ...options });
   await restored(app.persistor);
@@ -240,6 +250,7 @@ describe('persistence', () => {
     const { store, persistor } = await start({ storage });
     setItem.mockClear();
     const text = 'ann.example@example.com';
+    const started = Date.now();
     for (let i = 1; i <= text.length; i += 1) {
       store.dispatch({ type: types.EMAIL_CHANGED, payload: text.slice(0, i) });
       await new Promise((resolve) => setTimeout(resolve, 15));
@@ -247,7 +258,7 @@ describe('persistence', () => {
     await persistor.flush();
     const authWrites = setItem.mock.calls.filter(([key]) => key === 'persist:auth');
     expect(authWrites.length).toBeGreaterThan(0);
-    expect(authWrites.length).toBeLessThanOrEqual(text.length / 4);
+    expect(authWrites.length).toBeLessThanOrEqual(writesAllowed(started, text.length));
     expect(JSON.parse(JSON.parse(authWrites.at(-1)![1]).email)).toBe(text);
   });
 
@@ -265,6 +276,7 @@ describe('persistence', () => {
     const encode = jest.spyOn(storedForm, 'encodeStaged');
     const stringify = jest.spyOn(JSON, 'stringify');
     const price = '1234.5678901234';
+    const started = Date.now();
     for (let i = 1; i <= price.length; i += 1) {
       store.dispatch({
         type: types.SHOE_UPDATE,
@@ -282,7 +294,7 @@ describe('persistence', () => {
       ([staged]) => holdsShoes(staged) || 'shoeForm' in (staged as object),
     );
     expect(rootEncodes.length).toBeGreaterThan(0);
-    expect(rootEncodes.length).toBeLessThanOrEqual(price.length / 4);
+    expect(rootEncodes.length).toBeLessThanOrEqual(writesAllowed(started, price.length));
     const keys = setItem.mock.calls.map(([key]) => key);
     expect(keys.filter((key) => key.includes('.shoes.'))).toEqual([]);
     const lastRoot = setItem.mock.calls.filter(([key]) => key === 'persist:root').at(-1)!;

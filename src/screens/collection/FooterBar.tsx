@@ -9,6 +9,8 @@ export type FooterButton = {
   icon: AppIcon;
   label: string;
   onPress: () => void;
+  /** shown greyed and not answering (a photo still being prepared) */
+  disabled?: boolean;
 };
 
 /** One bar of equal buttons, each an icon above its label. */
@@ -20,13 +22,19 @@ export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
       style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}
       testID="shoe-footer"
     >
-      {buttons.map(({ icon, label, onPress }) => (
+      {buttons.map(({ icon, label, onPress, disabled = false }) => (
         <Pressable
           key={icon}
           accessibilityRole="button"
           accessibilityLabel={label}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
           onPress={onPress}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.button,
+            pressed && styles.pressed,
+            disabled && styles.disabled,
+          ]}
         >
           <Icon name={icon} color={color} />
           <Text style={[styles.label, { color }]}>{label}</Text>
@@ -40,5 +48,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbb' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   pressed: { opacity: 0.5 },
+  disabled: { opacity: 0.4 },
   label: { fontSize: 12, marginTop: 2 },
 });

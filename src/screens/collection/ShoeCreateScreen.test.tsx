@@ -53,7 +53,7 @@ describe('ShoeCreateScreen', () => {
     const { store } = openCreate();
     chooser.mockResolvedValueOnce({ status: 'picked', uri: 'file:///new.jpg' });
     await act(async () => press('Pick Image'));
-    expect(chooser).toHaveBeenCalledWith('Pick an image');
+    expect(chooser).toHaveBeenCalledWith('Pick an image', expect.any(Function));
     expect(store.getState().shoeForm.path).toBe('file:///new.jpg');
     expect(screen.getByTestId('preview-local')).toBeTruthy();
 
@@ -96,6 +96,40 @@ describe('ShoeCreateScreen', () => {
     expect(screen.queryByTestId('busy-view')).toBeNull();
     expect(screen.getByTestId('shoe-price').props.value).toBe(typed);
     expect(store.getState().shoeForm.path).toBe('file:///new.jpg');
+  });
+
+  test('Save is unavailable while a picked photo is being prepared, then saves it', async () => {
+    openCreate();
+    let ready: (result: { status: 'picked'; uri: string }) => void = () => {};
+    chooser.mockImplementationOnce(async (_title, onPreparing) => {
+      onPreparing?.();
+      return new Promise((resolve) => (ready = resolve));
+    });
+    await act(async () => {
+      press('Pick Image');
+    });
+    expect(screen.getByTestId('preview-preparing')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    press('Save');
+    expect(screen.queryByText('You forgot to add a photo')).toBeNull();
+
+    await act(async () => ready({ status: 'picked', uri: 'file:///new.jpg' }));
+    expect(screen.queryByTestId('preview-preparing')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    press('Save');
+    expect(screen.getByText('Saving')).toBeTruthy();
+  });
+
+  test('a picked file that holds no readable picture is told at once; the rest stays', async () => {
+    const { store } = openCreate();
+    fireEvent.changeText(screen.getByTestId('shoe-price'), '12.5');
+    chooser.mockResolvedValueOnce({ status: 'unusable', error: new Error('text/plain') });
+    await act(async () => press('Pick Image'));
+    expect(await screen.findByTestId('toast-danger')).toHaveTextContent(
+      /^The photo could not be read\. Please choose another one\./,
+    );
+    expect(store.getState().shoeForm).toMatchObject({ path: null, price: 12.5 });
+    expect(screen.getByTestId('shoe-price').props.value).toBe('12.5');
   });
 
   test('offline the footer stays and the form is the photo alone', () => {

@@ -17,9 +17,9 @@ export function ShoeCreateScreen() {
   // Emptied before the form first draws, so nothing of an earlier visit shows.
   useBeforeFirstDraw(() => dispatch(shoeReset()));
   const form = useAppSelector((state) => state.shoeForm);
-  const { busy, run } = useShoeAction();
+  const { busy, run, progress, reportProgress } = useShoeAction();
   const cancel = useCancelShoe(!busy);
-  const pickPhoto = usePickPhoto();
+  const { pickPhoto, preparing } = usePickPhoto();
 
   const save = () => {
     if (form.path === null) {
@@ -35,25 +35,26 @@ export function ShoeCreateScreen() {
       style: form.style,
       price: form.price,
     };
-    run(shoeCreate(shoe as NewShoe));
+    run(shoeCreate(shoe as NewShoe, reportProgress));
   };
 
   return (
     <ShoeScreenFrame
       title={t('Screens.Shoe.TitleCreate')}
       busy={busy}
+      progress={progress}
       busyText={t('Screens.Shoe.Saving')}
       onCancel={cancel}
       footer={
         <FooterBar
           buttons={[
             { icon: 'camera', label: t('Screens.Shoe.PickImage'), onPress: pickPhoto },
-            { icon: 'disc', label: t('Screens.Shoe.Save'), onPress: save },
+            { icon: 'disc', label: t('Screens.Shoe.Save'), onPress: save, disabled: preparing },
           ]}
         />
       }
     >
-      <ShoeForm onImageClick={pickPhoto} />
+      <ShoeForm onImageClick={pickPhoto} preparing={preparing} />
     </ShoeScreenFrame>
   );
 }

@@ -113,4 +113,19 @@ describe('ShoeEditScreen', () => {
     expect(await screen.findByTestId('screen:HomeScreen')).toBeTruthy();
     expect(store.getState().shoeForm).toEqual(initialShoeFormState);
   });
+
+  test('Save Changes is unavailable while a newly picked photo is being prepared', async () => {
+    const { store } = openEdit();
+    chooser.mockImplementationOnce(async (_title, onPreparing) => {
+      onPreparing?.();
+      return new Promise(() => {});
+    });
+    await act(async () => {
+      fireEvent.press(button('Pick Image'));
+    });
+    expect(button('Save Changes')).toBeDisabled();
+    fireEvent.press(button('Save Changes'));
+    expect(screen.queryByText('Processing... Hold On')).toBeNull();
+    expect(store.getState().shoeForm.path).toBe(withoutPrice.path);
+  });
 });

@@ -27,9 +27,9 @@ export function ShoeEditScreen() {
   const form = useAppSelector((state) => state.shoeForm);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [confirming, setConfirming] = useState(false);
-  const { busy, run } = useShoeAction();
+  const { busy, run, progress, reportProgress } = useShoeAction();
   const cancel = useCancelShoe(!busy);
-  const pickPhoto = usePickPhoto();
+  const { pickPhoto, preparing } = usePickPhoto();
 
   const save = () => {
     if (refusedBeforeSave(form)) return;
@@ -45,7 +45,7 @@ export function ShoeEditScreen() {
       updatedAt,
       uid: shoe.uid,
     };
-    run(shoeSave(edited as EditedShoe));
+    run(shoeSave(edited as EditedShoe, reportProgress));
   };
 
   const remove = () => {
@@ -57,6 +57,7 @@ export function ShoeEditScreen() {
     <ShoeScreenFrame
       title={t('Screens.Shoe.TitleEdit')}
       busy={busy}
+      progress={progress}
       busyText={t('Screens.Shoe.Processing')}
       onCancel={cancel}
       footer={
@@ -65,7 +66,12 @@ export function ShoeEditScreen() {
             <FooterBar
               buttons={[
                 { icon: 'camera', label: t('Screens.Shoe.PickImage'), onPress: pickPhoto },
-                { icon: 'disc', label: t('Screens.Shoe.SaveChanges'), onPress: save },
+                {
+                  icon: 'disc',
+                  label: t('Screens.Shoe.SaveChanges'),
+                  onPress: save,
+                  disabled: preparing,
+                },
                 {
                   icon: 'trash',
                   label: t('Screens.Shoe.Delete'),
@@ -83,7 +89,7 @@ export function ShoeEditScreen() {
         )
       }
     >
-      <ShoeForm onImageClick={pickPhoto} />
+      <ShoeForm onImageClick={pickPhoto} preparing={preparing} />
     </ShoeScreenFrame>
   );
 }

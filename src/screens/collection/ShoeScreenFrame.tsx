@@ -11,6 +11,8 @@ type Props = {
   busy: boolean;
   /** the text under the spinner */
   busyText: string;
+  /** how far the photo upload is, in percent, while one is under way */
+  progress?: number | null;
   /** the back arrow */
   onCancel: () => void;
   /** the footer bar, when the screen has one */
@@ -23,11 +25,19 @@ type Props = {
  * The create and edit screens' frame: header, form and footer, or the busy view. The form
  * stays mounted (hidden) while busy, so a failed save gives back exactly what was typed.
  */
-export function ShoeScreenFrame({ title, busy, busyText, onCancel, footer, children }: Props) {
+export function ShoeScreenFrame({
+  title,
+  busy,
+  busyText,
+  progress,
+  onCancel,
+  footer,
+  children,
+}: Props) {
   const theme = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      {busy && <BusyView text={busyText} />}
+      {busy && <BusyView text={busyText} progress={progress} />}
       <KeyboardAvoidingView
         style={[styles.screen, busy && styles.hidden]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -28,12 +28,23 @@ describe('nextShown', () => {
     ${'no filter, a field changes: follows'}         | ${before}   | ${repriced} | ${NO_FILTERS} | ${'collection'}
     ${'no filter, equal content: kept as it is'}     | ${before}   | ${sameCopy} | ${NO_FILTERS} | ${'shown'}
     ${'filter set, a shoe arrives: stays fixed'}     | ${filtered} | ${grown}    | ${brandSet}   | ${'shown'}
-    ${'filter set, a field changes: stays fixed'}    | ${filtered} | ${repriced} | ${brandSet}   | ${'shown'}
-    ${'filter set, collection emptied: stays fixed'} | ${filtered} | ${[]}       | ${brandSet}   | ${'shown'}
+    ${'filter set, equal content: kept as it is'}    | ${before}   | ${sameCopy} | ${brandSet}   | ${'shown'}
     ${'no filter, collection emptied: empty list'}   | ${before}   | ${[]}       | ${NO_FILTERS} | ${'collection'}
   `('$why', ({ shown, collection, filters, expected }) => {
     const next = nextShown(shown, collection, filters);
     expect(next).toBe(expected === 'shown' ? shown : collection);
+  });
+
+  // While a filter is set the list keeps its members, but not a shoe that is gone, nor the
+  // old fields of one that changed.
+  test.each`
+    why                                  | shown                       | collection                     | expected
+    ${'a shown shoe is deleted'}         | ${[entry('a'), entry('b')]} | ${[entry('b'), entry('c')]}    | ${[entry('b')]}
+    ${'a shown shoe changes'}            | ${filtered}                 | ${repriced}                    | ${[entry('b', 40)]}
+    ${'the collection is emptied'}       | ${filtered}                 | ${[]}                          | ${[]}
+    ${'changed and deleted, order kept'} | ${[entry('b'), entry('a')]} | ${[entry('a', 9), entry('c')]} | ${[entry('a', 9)]}
+  `('filter set, $why', ({ shown, collection, expected }) => {
+    expect(nextShown(shown, collection, brandSet)).toEqual(expected);
   });
 });
 

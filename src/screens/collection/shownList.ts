@@ -27,14 +27,19 @@ function sameRecord(a: unknown, b: unknown): boolean {
 
 /**
  * The list the home screen shows after any change: with no filter set it follows the
- * collection; with a filter set it stays as the last filter change left it, even when the
- * collection changes meanwhile. Returns `shown` itself when nothing is to change.
+ * collection; with a filter set it keeps the shoes the last filter change chose, even when the
+ * collection changes meanwhile, but a shoe that left the collection leaves the list and a
+ * changed one shows its new fields (a stale tile would write a deleted shoe back when saved).
+ * Returns `shown` itself when nothing is to change.
  */
 export function nextShown(
   shown: ShoeEntry[] | null,
   collection: ShoeEntry[],
   filters: Filters,
 ): ShoeEntry[] | null {
-  if (hasFilter(filters) || sameContent(shown, collection)) return shown;
-  return collection;
+  if (!hasFilter(filters)) return sameContent(shown, collection) ? shown : collection;
+  if (!shown) return shown;
+  const current = new Map(collection.map((entry) => [entry.uid, entry]));
+  const kept = shown.flatMap((entry) => current.get(entry.uid) ?? []);
+  return sameContent(shown, kept) ? shown : kept;
 }

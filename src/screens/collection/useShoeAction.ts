@@ -7,16 +7,19 @@ import { useAppDispatch } from '@/store/hooks';
 /**
  * Runs one save or delete at a time behind the busy view. On success the action itself leaves
  * the screen; on failure the busy view goes, the form is as it was, and the reason is shown.
+ * `reportProgress`, handed to an action that uploads a photo, sets `progress` (percent).
  */
 export function useShoeAction() {
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
   const running = useRef(false);
 
   const run = useCallback(
     async (action: CloudAction) => {
       if (running.current) return;
       running.current = true;
+      setProgress(null);
       setBusy(true);
       let outcome: Outcome;
       try {
@@ -32,5 +35,5 @@ export function useShoeAction() {
     [dispatch],
   );
 
-  return { busy, run };
+  return { busy, run, progress, reportProgress: setProgress };
 }
