@@ -1,53 +1,47 @@
 // Prints how long the statistics screen's summary takes (the three kinds counted and the value
-// line, in one pass) over 10,000 shoes: npm run bench:stats
-import type { ShoeRecord } from '@/actions/records';
-import { summarizeShoes } from '@/screens/statistics/countCategories';
+// line, in one walk) over 10,000 shoes, in Node and in Chromium: npm run bench:stats
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
 
-const COUNT = 10_000;
-const ROUNDS = 200;
+import { COUNT, statsFigures } from '@/screens/statistics/statsBench';
 
-/** Push-key-like keys (time-ordered text), in key order as delivered, or shuffled. */
-function collection(names: number, shuffled: boolean): Record<string, ShoeRecord> {
-  const keys = Array.from({ length: COUNT }, (_, i) => `-O${(1e9 + i * 7919).toString(36)}`);
-  for (let i = keys.length - 1; shuffled && i > 0; i--) {
-    const j = (i * 2654435761) % (i + 1);
-    [keys[i], keys[j]] = [keys[j], keys[i]];
-  }
-  const shoes: Record<string, ShoeRecord> = {};
-  keys.forEach((key, i) => {
-    shoes[key] = {
-      path: `https://photos.example/${i}.jpg`,
-      imageUUID: `uuid-${i}`,
-      brand: `Brand ${i % names}`,
-      color: `Color ${(i * 7) % names}`,
-      style: `Style ${(i * 13) % Math.min(names, 9)}`,
-      ...(i % 4 ? { price: (i % 500) + 0.99 } : {}),
-      createdAt: 1_700_000_000_000 + i,
-    };
+const GOAL = '(goal: at most 5 ms with 10,000 shoes)';
+
+async function inChromium(): Promise<string[]> {
+  const bundle = await build({
+    stdin: {
+      contents:
+        "import { statsFigures } from '@/screens/statistics/statsBench'; globalThis.figures = statsFigures;",
+      resolveDir: __dirname,
+      loader: 'ts',
+    },
+    tsconfig: `${__dirname}/../../../tsconfig.json`,
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
   });
-  // Parsed from JSON text, as the SDK and the stored state hand the collection over.
-  return JSON.parse(JSON.stringify(shoes));
-}
-
-function median(run: () => unknown): number {
-  for (let i = 0; i < 20; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
-}
-
-console.log(`statistics summary, ${COUNT.toLocaleString('en')} shoes, median of ${ROUNDS}`);
-for (const shuffled of [false, true]) {
-  for (const names of [20, 500]) {
-    const shoes = collection(names, shuffled);
-    const ms = median(() => summarizeShoes(shoes));
-    const order = shuffled ? 'keys shuffled' : 'keys in order';
-    console.log(
-      `  ${order}, ${String(names).padStart(3)} names a kind   ${ms.toFixed(2)} ms (goal: at most 5 ms)`,
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await page.evaluate(() =>
+      (globalThis as unknown as { figures: () => string[] }).figures(),
     );
+  } finally {
+    await browser.close();
   }
 }
+
+async function main() {
+  console.log(`statistics summary of ${COUNT.toLocaleString('en')} shoes, median of 200 ${GOAL}`);
+  console.log('Node');
+  for (const line of statsFigures()) console.log(line);
+  console.log('Chromium (headless)');
+  for (const line of await inChromium()) console.log(line);
+}
+
+void main();
