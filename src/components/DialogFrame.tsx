@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CardSection } from '@/components/CardSection';
+import { LightSurface } from '@/components/LightSurface';
 
 type Props = {
   /** the question or title at the top */
@@ -20,10 +21,12 @@ export function DialogFrame({ message, visible, children }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
-        <CardSection>
-          <Text style={styles.message}>{message}</Text>
-        </CardSection>
-        {children}
+        <LightSurface>
+          <CardSection>
+            <Text style={styles.message}>{message}</Text>
+          </CardSection>
+          {children}
+        </LightSurface>
       </View>
     </Modal>
   );

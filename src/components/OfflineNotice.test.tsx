@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { OfflineNotice } from '@/components/OfflineNotice';
@@ -49,6 +49,24 @@ describe('OfflineNotice', () => {
       store.dispatch(connectionChange(true));
     });
     expect(screen.queryByTestId('offline-notice')).toBeNull();
+  });
+
+  test('going offline is told to the screen reader once, in the current language', () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    setLocale('fr');
+    const store = renderNotice(true);
+    expect(said).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    expect(said.mock.calls).toEqual([
+      ['Mode hors ligne : les fonctions de modification sont désactivées'],
+    ]);
+    said.mockRestore();
   });
 
   test('its text is in the current language', () => {

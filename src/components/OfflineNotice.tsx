@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '@/components/announce';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 
@@ -10,10 +11,15 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 /** The banner over the bottom of every screen while the device is recorded as offline. */
 export const OfflineNotice = memo(function OfflineNotice() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  useEffect(() => {
+    if (!isConnected) announce(t('Components.OfflineNotice.Msg'));
+  }, [isConnected]);
   if (isConnected) return null;
   return (
     <View style={styles.banner} testID="offline-notice">
-      <Text style={styles.text}>{t('Components.OfflineNotice.Msg')}</Text>
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {t('Components.OfflineNotice.Msg')}
+      </Text>
     </View>
   );
 });
@@ -29,5 +35,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white' },
+  // White on the translucent grey is 3.1 : 1 over a white screen; on its own patch of the same
+  // grey, unmixed, it is 5.9 : 1 over any screen.
+  text: {
+    color: 'white',
+    backgroundColor: 'rgb(100, 100, 100)',
+    paddingHorizontal: 6,
+    borderRadius: 4,
+  },
 });

@@ -1,31 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { PaperProvider, Snackbar } from 'react-native-paper';
 
+import { contrastRatio } from '@/app/theme/contrast';
 import { ToastHost } from '@/components/ToastHost';
 import { hideToast, showToast, type ToastType } from '@/components/toastQueue';
-
-/** The red, green and blue of a "#rgb", "#rrggbb" or "rgb(a)(…)" colour, 0 to 255. */
-function channels(color: string): number[] {
-  const rgb = color.match(/^rgba?\(([^)]*)\)$/);
-  if (rgb) return rgb[1].split(',').slice(0, 3).map(Number);
-  const digits = color.slice(1);
-  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
-  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-}
-
-/** WCAG contrast ratio of two colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (color: string) => {
-    const [r, g, b] = channels(color).map((value) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 function backgroundOf(node: ReturnType<typeof screen.getByTestId>): string | undefined {
   for (let at: typeof node | null = node; at; at = at.parent) {
@@ -36,7 +15,7 @@ function backgroundOf(node: ReturnType<typeof screen.getByTestId>): string | und
 }
 
 describe('ToastHost', () => {
-  // 3 : 1 is the least contrast at which short bold-ish text stays readable.
+  // The toast's text is ordinary 14-point text: 4.5 : 1.
   test.each<ToastType>(['danger', 'warning', 'default'])(
     'a %s toast is readable: text and Okay stand out from its background',
     (type) => {
@@ -51,7 +30,7 @@ describe('ToastHost', () => {
       expect(background).toBeDefined();
       for (const label of [text, screen.getByText('Okay')]) {
         const color = StyleSheet.flatten(label.props.style).color as string;
-        expect(contrast(color, background as string)).toBeGreaterThanOrEqual(3);
+        expect(contrastRatio(color, background as string)).toBeGreaterThanOrEqual(4.5);
       }
     },
   );
@@ -79,5 +58,23 @@ describe('ToastHost', () => {
     });
     act(() => hideToast(last));
     expect(snackbar()).toMatchObject({ visible: false });
+  });
+
+  test('each toast is told to the screen reader as it comes', () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    render(
+      <PaperProvider>
+        <ToastHost />
+      </PaperProvider>,
+    );
+    act(() => {
+      showToast('Authentication Failed.', 'danger');
+    });
+    act(() => {
+      showToast('Authentication Failed.', 'danger');
+    });
+    expect(said.mock.calls).toEqual([['Authentication Failed.'], ['Authentication Failed.']]);
+    said.mockRestore();
   });
 });

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { announce } from '@/components/announce';
 import { subscribeToasts, type ToastRequest, type ToastType } from '@/components/toastQueue';
 import { t } from '@/i18n';
 
-// White is unreadable on the warning amber, so that one takes dark text.
+// Each look keeps its text at 4.5 : 1 or more: a deeper red than the usual danger red carries
+// white, and the warning amber takes dark text.
 const looks: Record<ToastType, { background: string; text: string }> = {
-  danger: { background: '#d9534f', text: '#fff' },
+  danger: { background: '#c9302c', text: '#fff' },
   warning: { background: '#f0ad4e', text: '#212529' },
   default: { background: '#323232', text: '#fff' },
 };
@@ -24,6 +26,7 @@ export function ToastHost() {
         shownId = id;
         setToast({ ...next, id });
         setVisible(true);
+        announce(next.text);
       },
       (id) => {
         if (id === shownId) setVisible(false);

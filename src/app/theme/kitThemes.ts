@@ -24,3 +24,13 @@ const adapted = adaptNavigationTheme({
 /** The navigators' themes, coloured from the kit's two sets. */
 export const navigationLightTheme: NavigationTheme = adapted.LightTheme;
 export const navigationDarkTheme: NavigationTheme = adapted.DarkTheme;
+
+/**
+ * For surfaces that stay light in both themes (the dialog card, the filter panel): the kit's
+ * light set, with disabled text dark enough to read (the kit's own is 1.9 : 1 on its disabled
+ * button).
+ */
+export const kitLightSurfaceTheme: MD3Theme = {
+  ...kitLightTheme,
+  colors: { ...kitLightTheme.colors, onSurfaceDisabled: 'rgba(28, 27, 31, 0.75)' },
+};

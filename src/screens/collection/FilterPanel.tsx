@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { styleValues } from '@/app/theme/styleValues';
 import { CustomizedPicker } from '@/components/CustomizedPicker';
+import { LightSurface } from '@/components/LightSurface';
 import { t, type TranslationKey } from '@/i18n';
 import type { FilterField, Filters } from '@/screens/collection/filterShoes';
 
@@ -31,26 +32,28 @@ export function FilterPanel({ filters, names, onFilter, onClose }: Props) {
       accessible={false}
     >
       <Pressable style={styles.panel} onPress={onClose} testID="filter-panel" accessible={false}>
-        <Text style={styles.heading}>{t('Screens.Home.FilterCollection')}</Text>
-        {PICKERS.map(({ field, texts }) => (
-          // Keeps a touch on a control from reaching the panel, which would close it. A
-          // Pressable, because the browser's click on a <select> bubbles to the nearest one.
-          <Pressable key={field} accessible={false}>
-            <CustomizedPicker
-              reference={field}
-              filterName={t(`${texts}.FilterName` as TranslationKey)}
-              placeholderMessage={t(`${texts}.PlaceholderMsg` as TranslationKey)}
-              content={names[field]}
-              selectedValue={filters[field]}
-              onSelect={onFilter}
-              itemStyle={styleValues.pickerInverted}
-              labelStyle={styleValues.pickerTextInverted}
-              textStyle={styleValues.pickerTextInverted}
-              pickerStyle={styleValues.pickerTextInverted}
-              placeholderStyle={styleValues.pickerInvertedPlaceholder}
-            />
-          </Pressable>
-        ))}
+        <LightSurface>
+          <Text style={styles.heading}>{t('Screens.Home.FilterCollection')}</Text>
+          {PICKERS.map(({ field, texts }) => (
+            // Keeps a touch on a control from reaching the panel, which would close it. A
+            // Pressable, because the browser's click on a <select> bubbles to the nearest one.
+            <Pressable key={field} accessible={false}>
+              <CustomizedPicker
+                reference={field}
+                filterName={t(`${texts}.FilterName` as TranslationKey)}
+                placeholderMessage={t(`${texts}.PlaceholderMsg` as TranslationKey)}
+                content={names[field]}
+                selectedValue={filters[field]}
+                onSelect={onFilter}
+                itemStyle={styleValues.pickerInverted}
+                labelStyle={styleValues.pickerTextInverted}
+                textStyle={styleValues.pickerTextInverted}
+                pickerStyle={styleValues.pickerTextInverted}
+                placeholderStyle={styleValues.pickerInvertedPlaceholder}
+              />
+            </Pressable>
+          ))}
+        </LightSurface>
       </Pressable>
     </Pressable>
   );
