@@ -17,6 +17,7 @@ export function CategoryDropDown({
   textStyle,
   placeholderStyle,
   placeholderIconColor = '#007aff',
+  accessibilityLabel,
   testID,
 }: CategoryDropDownProps) {
   const [open, setOpen] = useState(false);
@@ -32,6 +33,10 @@ export function CategoryDropDown({
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityValue={{
+            text: showsPlaceholder ? placeholderMessage : rows[selected].label,
+          }}
           onPress={() => setOpen(true)}
           style={styles.closed}
         >

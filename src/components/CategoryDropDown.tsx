@@ -20,6 +20,8 @@ export type CategoryDropDownProps = {
   placeholderStyle?: StyleProp<TextStyle>;
   /** colour of the placeholder's icon (unused where the placeholder is a row) */
   placeholderIconColor?: string;
+  /** the name screen readers give the control: its visible label */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -32,6 +34,7 @@ export function CategoryDropDown({
   onPick,
   textStyle,
   pickerStyle,
+  accessibilityLabel,
   testID,
 }: CategoryDropDownProps) {
   const rows = pickerRows(content, placeholderMessage, true);
@@ -40,6 +43,7 @@ export function CategoryDropDown({
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       mode="dropdown"
       selectedValue={String(selected)}
       onValueChange={(_value, index) => {

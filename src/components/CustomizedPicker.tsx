@@ -11,9 +11,16 @@ import { Button } from 'react-native-paper';
 import { shoeUpdate } from '@/actions';
 import { CategoryDropDown } from '@/components/CategoryDropDown';
 import { t } from '@/i18n';
+import { tx } from '@/i18n/extra';
 import { useAppDispatch } from '@/store/hooks';
 
 export type CategoryField = 'brand' | 'color' | 'style';
+
+const CLEAR_NAMES = {
+  brand: 'a11y.ClearBrand',
+  color: 'a11y.ClearColor',
+  style: 'a11y.ClearStyle',
+} as const;
 
 type Props = {
   /** the field the control stands for; reported with every change */
@@ -75,6 +82,7 @@ export function CustomizedPicker({
       <View style={styles.dropDown}>
         <CategoryDropDown
           testID={`picker-${reference}-dropdown`}
+          accessibilityLabel={filterName}
           content={content}
           selectedValue={selectedValue}
           placeholderMessage={placeholderMessage}
@@ -90,6 +98,7 @@ export function CustomizedPicker({
           mode="outlined"
           compact
           testID={`picker-${reference}-clear`}
+          accessibilityLabel={tx(CLEAR_NAMES[reference])}
           onPress={() => change('')}
           labelStyle={styles.clearLabel}
           style={styles.clearButton}

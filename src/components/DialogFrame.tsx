@@ -19,8 +19,15 @@ const ignoreBack = () => {};
 /** The dimmed full-screen frame shared by the two dialogs. */
 export function DialogFrame({ message, visible, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.backdrop}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      // The browser's dialog is named by its message; it keeps the focus inside while open.
+      aria-label={message}
+    >
+      <View style={styles.backdrop} accessibilityViewIsModal>
         <LightSurface>
           <CardSection>
             <Text style={styles.message}>{message}</Text>

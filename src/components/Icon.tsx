@@ -11,7 +11,20 @@ type Props = {
   style?: StyleProp<TextStyle>;
 };
 
-/** One of the app's icons, drawn with this platform's glyph. */
+/**
+ * One of the app's icons, drawn with this platform's glyph. Screen readers skip it: the glyph is a
+ * private character of the icon font, and the control around it carries the name.
+ */
 export function Icon({ name, size = 24, color, style }: Props) {
-  return <Ionicons name={glyph(name)} size={size} color={color} style={style} />;
+  return (
+    <Ionicons
+      name={glyph(name)}
+      size={size}
+      color={color}
+      style={style}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

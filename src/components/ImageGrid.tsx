@@ -21,6 +21,9 @@ import {
   rowLayout,
   windowing,
 } from '@/components/gridRows';
+import { tileName } from '@/components/tileName';
+import { getLocale } from '@/i18n';
+import { tx } from '@/i18n/extra';
 import type { RootParamList } from '@/navigation/routes';
 
 type Navigation = Pick<NavigationProp<RootParamList>, 'navigate'>;
@@ -112,14 +115,16 @@ export const GridRow = memo(function GridRow({ shoes, width, columns, onOpen }: 
         <Pressable
           key={shoe.uid}
           testID={`tile-${shoe.uid}`}
-          accessibilityRole="imagebutton"
+          // "imagebutton" has no role in the browser: a button named by what the photo shows.
+          accessibilityRole="button"
+          accessibilityLabel={tileName(shoe, tx('a11y.Shoe'), getLocale())}
           onPress={() => onOpen(shoe)}
           style={({ pressed }) => [
             { width: row.cellWidth, height: row.height },
             pressed && styles.pressed,
           ]}
         >
-          <Image source={{ uri: shoe.path }} contentFit="cover" style={styles.photo} />
+          <Image source={{ uri: shoe.path }} contentFit="cover" style={styles.photo} alt="" />
         </Pressable>
       ))}
     </View>

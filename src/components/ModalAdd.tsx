@@ -52,6 +52,7 @@ export function ModalAdd(props: Props) {
             mode="flat"
             value={inputValue ?? ''}
             placeholder={props.inputPlacehoder}
+            accessibilityLabel={props.inputLabel}
             onChangeText={setInputValue}
             maxLength={NAME_MAX_LENGTH}
             style={styles.input}

@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { announce } from '@/components/announce';
+import { LiveRegion } from '@/components/LiveRegion';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 
@@ -14,13 +15,14 @@ export const OfflineNotice = memo(function OfflineNotice() {
   useEffect(() => {
     if (!isConnected) announce(t('Components.OfflineNotice.Msg'));
   }, [isConnected]);
-  if (isConnected) return null;
   return (
-    <View style={styles.banner} testID="offline-notice">
-      <Text style={styles.text} accessibilityLiveRegion="polite">
-        {t('Components.OfflineNotice.Msg')}
-      </Text>
-    </View>
+    <LiveRegion>
+      {!isConnected && (
+        <View style={styles.banner} testID="offline-notice">
+          <Text style={styles.text}>{t('Components.OfflineNotice.Msg')}</Text>
+        </View>
+      )}
+    </LiveRegion>
   );
 });
 

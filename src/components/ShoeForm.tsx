@@ -10,6 +10,7 @@ import { previewKind } from '@/components/photoSource';
 import { placeholderPicture } from '@/components/pictures';
 import { priceProblemText, priceText, readPrice } from '@/components/readPrice';
 import { t, type TranslationKey } from '@/i18n';
+import { tx } from '@/i18n/extra';
 import { sortedNames } from '@/screens/collection/collectionList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -66,7 +67,8 @@ export function ShoeForm({ onImageClick, preparing = false }: Props) {
     <View style={styles.form}>
       <Pressable
         testID="shoe-preview"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={tx('a11y.ShoePhoto')}
         onPress={onImageClick}
         style={styles.preview}
       >
@@ -98,6 +100,7 @@ export function ShoeForm({ onImageClick, preparing = false }: Props) {
             <Text style={[styles.priceLabel, styleValues.pickerText]}>Price</Text>
             <TextInput
               testID="shoe-price"
+              accessibilityLabel="Price"
               style={[styles.priceInput, styleValues.pickerText]}
               value={price}
               onChangeText={onPrice}
@@ -123,7 +126,12 @@ function Preview({ path }: { path: string | null }) {
   switch (previewKind(path)) {
     case 'placeholder':
       return (
-        <Image testID="preview-placeholder" source={placeholderPicture} style={styles.photo} />
+        <Image
+          testID="preview-placeholder"
+          source={placeholderPicture}
+          style={styles.photo}
+          alt=""
+        />
       );
     case 'local':
       return (
@@ -132,6 +140,7 @@ function Preview({ path }: { path: string | null }) {
           source={{ uri: path as string }}
           defaultSource={placeholderPicture}
           style={styles.photo}
+          alt=""
         />
       );
     default:
@@ -142,6 +151,7 @@ function Preview({ path }: { path: string | null }) {
           placeholder={placeholderPicture}
           contentFit="cover"
           style={styles.photo}
+          alt=""
         />
       );
   }

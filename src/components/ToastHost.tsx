@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { announce } from '@/components/announce';
+import { LiveRegion } from '@/components/LiveRegion';
 import { subscribeToasts, type ToastRequest, type ToastType } from '@/components/toastQueue';
 import { t } from '@/i18n';
 
@@ -34,23 +35,30 @@ export function ToastHost() {
     );
   }, []);
 
-  if (!toast) return null;
-  const look = looks[toast.type];
+  const look = toast && looks[toast.type];
   return (
     <Portal>
-      <Snackbar
-        key={toast.id}
-        testID={`toast-${toast.type}`}
-        visible={visible}
-        duration={toast.duration}
-        onDismiss={() => setVisible(false)}
-        action={{ label: t('toast.Okay'), textColor: look.text, onPress: () => setVisible(false) }}
-        theme={{ colors: { inverseOnSurface: look.text } }}
-        style={{ backgroundColor: look.background }}
-        wrapperStyle={styles.wrapper}
-      >
-        {toast.text}
-      </Snackbar>
+      <LiveRegion>
+        {toast && look && (
+          <Snackbar
+            key={toast.id}
+            testID={`toast-${toast.type}`}
+            visible={visible}
+            duration={toast.duration}
+            onDismiss={() => setVisible(false)}
+            action={{
+              label: t('toast.Okay'),
+              textColor: look.text,
+              onPress: () => setVisible(false),
+            }}
+            theme={{ colors: { inverseOnSurface: look.text } }}
+            style={{ backgroundColor: look.background }}
+            wrapperStyle={styles.wrapper}
+          >
+            {toast.text}
+          </Snackbar>
+        )}
+      </LiveRegion>
     </Portal>
   );
 }

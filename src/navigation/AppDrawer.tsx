@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
+import { tx } from '@/i18n/extra';
 import { DrawerContent } from '@/navigation/DrawerContent';
 import type { AppDrawerParamList } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/collection/HomeScreen';
@@ -24,6 +25,7 @@ export function AppDrawer() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: { width: DRAWER_WIDTH },
+        overlayAccessibilityLabel: tx('a11y.CloseMenu'),
       }}
     >
       <Drawer.Screen name="HomeScreen" component={HomeScreen} />

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { LogoBand } from '@/components/LogoBand';
 import { t } from '@/i18n';
+import { ClosedDrawerHidden } from '@/navigation/ClosedDrawerHidden';
 import { DRAWER_ITEMS } from '@/navigation/drawerItems';
 
 export const ACTIVE_TINT = 'orange';
@@ -15,30 +16,32 @@ export const ACTIVE_TINT = 'orange';
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const focusedName = state.routes[state.index].name;
   return (
-    <SafeAreaView style={styles.container}>
-      <LogoBand height={150} style={styles.band} logoTestID="drawer-logo" />
-      <ScrollView>
-        {DRAWER_ITEMS.map((item) => {
-          const focused = item.route === focusedName;
-          return (
-            <DrawerItem
-              key={item.route}
-              testID={`drawer-${item.route}`}
-              label={t(item.labelKey)}
-              focused={focused}
-              activeTintColor={ACTIVE_TINT}
-              icon={({ color }) => <Icon name={item.icon} color={color} />}
-              onPress={() =>
-                navigation.dispatch({
-                  ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(item.route)),
-                  target: state.key,
-                })
-              }
-            />
-          );
-        })}
-      </ScrollView>
-    </SafeAreaView>
+    <ClosedDrawerHidden>
+      <SafeAreaView style={styles.container}>
+        <LogoBand height={150} style={styles.band} logoTestID="drawer-logo" />
+        <ScrollView>
+          {DRAWER_ITEMS.map((item) => {
+            const focused = item.route === focusedName;
+            return (
+              <DrawerItem
+                key={item.route}
+                testID={`drawer-${item.route}`}
+                label={t(item.labelKey)}
+                focused={focused}
+                activeTintColor={ACTIVE_TINT}
+                icon={({ color }) => <Icon name={item.icon} color={color} />}
+                onPress={() =>
+                  navigation.dispatch({
+                    ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(item.route)),
+                    target: state.key,
+                  })
+                }
+              />
+            );
+          })}
+        </ScrollView>
+      </SafeAreaView>
+    </ClosedDrawerHidden>
   );
 }
 

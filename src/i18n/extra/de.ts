@@ -3,6 +3,20 @@ import type { ExtraTexts } from '@/i18n/extra/en';
 export const extraDe: ExtraTexts = {
   a11y: {
     Menu: 'Menü öffnen',
+    CloseMenu: 'Menü schließen',
+    Back: 'Zurück',
+    Filters: 'Filter ein- oder ausblenden',
+    AddShoe: 'Schuh hinzufügen',
+    AddBrand: 'Marke hinzufügen',
+    AddColor: 'Farbe hinzufügen',
+    AddStyle: 'Stil hinzufügen',
+    Edit: '{{name}} bearbeiten',
+    Delete: '{{name}} löschen',
+    ClearBrand: 'Marke zurücksetzen',
+    ClearColor: 'Farbe zurücksetzen',
+    ClearStyle: 'Stil zurücksetzen',
+    Shoe: 'Schuh',
+    ShoePhoto: 'Foto des Schuhs: Foto auswählen',
   },
   errors: {
     SaveFailed: 'Der Schuh konnte nicht gespeichert werden. Bitte versuche es erneut.',

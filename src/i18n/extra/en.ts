@@ -4,6 +4,20 @@
 export const extraEn = {
   a11y: {
     Menu: 'Open menu',
+    CloseMenu: 'Close menu',
+    Back: 'Back',
+    Filters: 'Show or hide the filters',
+    AddShoe: 'Add a shoe',
+    AddBrand: 'Add a brand',
+    AddColor: 'Add a color',
+    AddStyle: 'Add a style',
+    Edit: 'Edit {{name}}',
+    Delete: 'Delete {{name}}',
+    ClearBrand: 'Clear the brand',
+    ClearColor: 'Clear the color',
+    ClearStyle: 'Clear the style',
+    Shoe: 'shoe',
+    ShoePhoto: 'Shoe photo: choose a photo',
   },
   errors: {
     SaveFailed: 'The shoe could not be saved. Please try again.',

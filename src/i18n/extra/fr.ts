@@ -3,6 +3,20 @@ import type { ExtraTexts } from '@/i18n/extra/en';
 export const extraFr: ExtraTexts = {
   a11y: {
     Menu: 'Ouvrir le menu',
+    CloseMenu: 'Fermer le menu',
+    Back: 'Retour',
+    Filters: 'Afficher ou masquer les filtres',
+    AddShoe: 'Ajouter une chaussure',
+    AddBrand: 'Ajouter une marque',
+    AddColor: 'Ajouter une couleur',
+    AddStyle: 'Ajouter un style',
+    Edit: 'Modifier {{name}}',
+    Delete: 'Supprimer {{name}}',
+    ClearBrand: 'Effacer la marque',
+    ClearColor: 'Effacer la couleur',
+    ClearStyle: 'Effacer le style',
+    Shoe: 'chaussure',
+    ShoePhoto: 'Photo de la chaussure : choisir une photo',
   },
   errors: {
     SaveFailed: "La chaussure n'a pas pu être enregistrée. Veuillez réessayer.",

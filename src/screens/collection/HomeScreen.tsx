@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
+import { tx } from '@/i18n/extra';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { collectionList } from '@/screens/collection/collectionList';
 import { columnsFrom } from '@/screens/collection/columns';
@@ -72,7 +73,7 @@ export function HomeScreen() {
         left={menu}
         right={{
           icon: 'options',
-          label: 'filters',
+          label: tx('a11y.Filters'),
           onPress: () => setMenuIsHidden((hidden) => !hidden),
         }}
       />
@@ -86,7 +87,7 @@ export function HomeScreen() {
         {isConnected && (
           <FAB
             testID="add-shoe"
-            accessibilityLabel="add"
+            accessibilityLabel={tx('a11y.AddShoe')}
             icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
             style={styles.add}
             onPress={() => navigation.navigate('ShoeCreateScreen')}

@@ -144,7 +144,7 @@ describe('ShoeCreateScreen', () => {
     const { store } = openCreate();
     chooser.mockResolvedValueOnce({ status: 'picked', uri: 'file:///new.jpg' });
     await act(async () => press('Pick Image'));
-    press('back');
+    press('Back');
     expect(await screen.findByTestId('screen:HomeScreen')).toBeTruthy();
     expect(store.getState().shoeForm).toEqual(initialShoeFormState);
   });

@@ -109,7 +109,7 @@ describe('ShoeEditScreen', () => {
 
   test('the back arrow empties the form and returns to the collection', async () => {
     const { store } = openEdit();
-    fireEvent.press(button('back'));
+    fireEvent.press(button('Back'));
     expect(await screen.findByTestId('screen:HomeScreen')).toBeTruthy();
     expect(store.getState().shoeForm).toEqual(initialShoeFormState);
   });

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { BusyView } from '@/screens/collection/BusyView';
+import { tx } from '@/i18n/extra';
 
 type Props = {
   title: string;
@@ -42,7 +43,10 @@ export function ShoeScreenFrame({
         style={[styles.screen, busy && styles.hidden]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScreenHeader title={title} left={{ icon: 'back', label: 'back', onPress: onCancel }} />
+        <ScreenHeader
+          title={title}
+          left={{ icon: 'back', label: tx('a11y.Back'), onPress: onCancel }}
+        />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>

@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { ModalAdd } from '@/components/ModalAdd';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
+import { tx } from '@/i18n/extra';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { BrandsTab } from '@/screens/customize/BrandsTab';
 import { CATEGORY_TABS, TAB_ORDER, type CategoryTabKind } from '@/screens/customize/categoryTabs';
@@ -77,7 +78,7 @@ export function CustomizeTabsScreen() {
           icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
           style={styles.fab}
           testID="customize-add"
-          accessibilityLabel={t(`Screens.Customize.Tabs.${tab.section}.Upper`)}
+          accessibilityLabel={tx(tab.addName)}
           onPress={() => setShowModalAdd({ ...closed, [kind]: true })}
         />
       )}

@@ -16,10 +16,14 @@ import type { RootState } from '@/store/store';
 
 export type CategoryTabKind = 'brands' | 'colors' | 'styles';
 
-/** What tells the three category tabs apart: the slice, the actions and the message section. */
+/**
+ * What tells the three category tabs apart: the slice, the actions, the message section and the
+ * add button's name.
+ */
 export const CATEGORY_TABS = {
   brands: {
     section: 'Brands',
+    addName: 'a11y.AddBrand',
     selectList: (state: RootState) => state.brands,
     fetch: brandFetch,
     create: brandCreate,
@@ -28,6 +32,7 @@ export const CATEGORY_TABS = {
   },
   colors: {
     section: 'Colors',
+    addName: 'a11y.AddColor',
     selectList: (state: RootState) => state.colors,
     fetch: colorFetch,
     create: colorCreate,
@@ -36,6 +41,7 @@ export const CATEGORY_TABS = {
   },
   styles: {
     section: 'Styles',
+    addName: 'a11y.AddStyle',
     selectList: (state: RootState) => state.styles,
     fetch: styleFetch,
     create: styleCreate,

@@ -47,6 +47,7 @@ export function SettingScreen() {
         <RadioButton.Android
           value={String(value)}
           status={dark === value ? 'checked' : 'unchecked'}
+          accessibilityLabel={t(value ? 'Screens.Settings.Dark' : 'Screens.Settings.Light')}
           // The web reads the mark from aria-checked; the kit sets only the native state.
           aria-checked={dark === value}
           onPress={() => void dispatch(updateTheme(value))}
@@ -61,12 +62,14 @@ export function SettingScreen() {
       <ScreenHeader title={t('Screens.Settings.Title')} left={menu} />
       <ScrollView>
         <List.Section>
-          <List.Subheader style={styles.subheader}>{t('Screens.Settings.Theme')}</List.Subheader>
+          <List.Subheader style={styles.subheader} role="heading" aria-level={2}>
+            {t('Screens.Settings.Theme')}
+          </List.Subheader>
           {themeRow(false)}
           {themeRow(true)}
         </List.Section>
         <List.Section>
-          <List.Subheader style={styles.subheader}>
+          <List.Subheader style={styles.subheader} role="heading" aria-level={2}>
             {t('Screens.Settings.CollectionOptions')}
           </List.Subheader>
           <View style={[styles.pickerRow, styleValues.picker]}>
@@ -75,6 +78,7 @@ export function SettingScreen() {
             </Text>
             <Picker
               testID="settings-photos-per-row"
+              accessibilityLabel={t('Screens.Settings.PhotosPerRow')}
               style={[styles.picker, styleValues.pickerText]}
               dropdownIconColor={styleValues.footerIcon.color}
               selectedValue={shown}

@@ -42,7 +42,7 @@ export function StatsScreen() {
     <View style={styles.screen}>
       <ScreenHeader title={t('Screens.Stats.Title')} left={menu} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+        <Text variant="titleLarge" style={styles.heading} role="heading" aria-level={2}>
           {t('Screens.Stats.Overview')}
         </Text>
         <FigureRow
@@ -56,7 +56,7 @@ export function StatsScreen() {
         <ValueLine value={stats.value} />
         {SUMMARIES.map(({ kind, heading }) => (
           <View key={kind} style={styles.section}>
-            <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+            <Text variant="titleMedium" style={styles.heading} role="heading" aria-level={3}>
               {t(heading)}
             </Text>
             <HorizontalBarChart
