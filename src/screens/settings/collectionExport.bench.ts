@@ -1,42 +1,17 @@
-// Prints how long the export of 10,000 shoes takes to build, as CSV and as JSON, and its size:
-// npm run bench:export
-import type { ShoeRecord } from '@/actions/records';
-import { exportFile, type ExportFormat } from '@/screens/settings/collectionExport';
+// Prints how long the export of 10,000 shoes takes to build, as CSV and as JSON, and its size, in
+// Node and in Chromium: npm run bench:export
+import { COUNT, exportFigures, ROUNDS } from '@/screens/settings/exportBench';
+import { benchInChromium } from '@test/benchInChromium';
 
-const COUNT = 10_000;
-const ROUNDS = 30;
-// Names that need quoting and code points beyond ASCII, as a real collection has some.
-const brands = ['Ardent', 'Brisk, Inc.', 'Cobble "Classic"', 'Dûne', 'Ember 👟'];
-
-const shoes: Record<string, ShoeRecord> = {};
-for (let i = 0; i < COUNT; i++) {
-  shoes[`-O${(1e9 + i * 7919).toString(36)}`] = {
-    path: `https://firebasestorage.example/v0/b/mervale.appspot.com/o/shoe_images%2F${i}?alt=media&token=${i}`,
-    imageUUID: `2f1c7a52-8a33-4b6e-9a57-${String(i).padStart(12, '0')}`,
-    brand: brands[i % brands.length],
-    color: i % 7 ? 'Red' : 'Red\nand blue',
-    style: 'Sneaker',
-    ...(i % 4 ? { price: (i % 500) + 0.99 } : {}),
-    createdAt: 1_700_000_000_000 + i,
-    ...(i % 2 ? { updatedAt: 1_750_000_000_000 + i } : {}),
-  };
-}
-
-console.log(
-  `export of ${COUNT.toLocaleString('en')} shoes, median of ${ROUNDS} (goal: under 1,000 ms)`,
-);
-for (const format of ['csv', 'json'] as ExportFormat[]) {
-  const times: number[] = [];
-  let bytes = 0;
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = process.hrtime.bigint();
-    const file = exportFile(shoes, format, 'Mervale', new Date());
-    // The platform writes UTF-8; the encoding is part of the cost.
-    bytes = new TextEncoder().encode(file.text).length;
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  const median = times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+async function main() {
   console.log(
-    `  ${format.padEnd(4)} ${median.toFixed(1).padStart(7)} ms   ${(bytes / 1e6).toFixed(2)} MB`,
+    `export of ${COUNT.toLocaleString('en')} shoes, median of ${ROUNDS} (goal: under 1,000 ms)`,
   );
+  console.log('Node');
+  for (const line of exportFigures()) console.log(line);
+  console.log('Chromium (headless)');
+  for (const line of await benchInChromium('@/screens/settings/exportBench', 'exportFigures'))
+    console.log(line);
 }
+
+void main();
