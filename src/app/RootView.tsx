@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
@@ -6,12 +7,16 @@ import { ToastHost } from '@/components/ToastHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useAppSelector } from '@/store/hooks';
 
-/** Draws the navigator under the theme of the settings slice, with the offline notice on top. */
+/**
+ * Draws the navigator under the theme of the settings slice, with the offline notice on top. The
+ * status bar's icons follow the theme (light on the dark headers), not the phone's own setting.
+ */
 export function RootView() {
   const settings = useAppSelector((state) => state.settings);
   const theme = applyTheme(settings);
   return (
     <PaperProvider theme={theme.kitTheme}>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <RootNavigator theme={theme.navigationTheme} />
       <OfflineNotice />
       <ToastHost />

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CardSection } from '@/components/CardSection';
 import { LightSurface } from '@/components/LightSurface';
+import { useKeyboard } from '@/components/useKeyboard';
 
 type Props = {
   /** the question or title at the top */
@@ -18,6 +19,8 @@ const ignoreBack = () => {};
 
 /** The dimmed full-screen frame shared by the two dialogs. */
 export function DialogFrame({ message, visible, children }: Props) {
+  // the card is centred in what the keyboard leaves, so its field and Save stay in sight
+  const keyboard = useKeyboard();
   return (
     <Modal
       visible={visible}
@@ -26,8 +29,14 @@ export function DialogFrame({ message, visible, children }: Props) {
       onRequestClose={ignoreBack}
       // The browser's dialog is named by its message; it keeps the focus inside while open.
       aria-label={message}
+      statusBarTranslucent
+      navigationBarTranslucent
     >
-      <View style={styles.backdrop} accessibilityViewIsModal>
+      <View
+        style={[styles.backdrop, { paddingBottom: keyboard.height }]}
+        accessibilityViewIsModal
+        testID="dialog-backdrop"
+      >
         <LightSurface>
           <CardSection>
             <Text style={styles.message}>{message}</Text>

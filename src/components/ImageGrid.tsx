@@ -35,10 +35,12 @@ type Props = {
   columns: number;
   /** the screen's navigator; a tap opens the shoe for editing */
   navigation: Navigation;
+  /** space below the last row (the system bar, the add button) */
+  endSpace?: number;
 };
 
 /** The collection as a virtualised grid of photo rows, each W / columns high. */
-export function ImageGrid({ DataSource, columns, navigation }: Props) {
+export function ImageGrid({ DataSource, columns, navigation, endSpace = 0 }: Props) {
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
   const screenSize = useWindowDimensions();
@@ -75,6 +77,7 @@ export function ImageGrid({ DataSource, columns, navigation }: Props) {
     <FlatList
       testID="image-grid"
       style={styles.list}
+      contentContainerStyle={{ paddingBottom: endSpace }}
       data={rows}
       extraData={width}
       keyExtractor={rowKey}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { OfflineNotice } from '@/components/OfflineNotice';
@@ -7,11 +8,19 @@ import { setLocale } from '@/i18n';
 import { connectionChange } from '@/store/network';
 import { makeStore } from '@/store/store';
 
+// a phone without system bars; the suite over the screens' edges draws it with them
+const noInsets = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 function renderNotice(isConnected: boolean) {
   const store = makeStore({ network: { isConnected } }, { log: () => {} });
   render(
     <Provider store={store}>
-      <OfflineNotice />
+      <SafeAreaProvider initialMetrics={noInsets}>
+        <OfflineNotice />
+      </SafeAreaProvider>
     </Provider>,
   );
   return store;

@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '@/components/announce';
 import { LiveRegion } from '@/components/LiveRegion';
@@ -9,16 +10,17 @@ import { useAppSelector } from '@/store/hooks';
 // Measured once at program start.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-/** The banner over the bottom of every screen while the device is recorded as offline. */
+/** The banner over the bottom of every screen (above the system bar) while the device is recorded as offline. */
 export const OfflineNotice = memo(function OfflineNotice() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     if (!isConnected) announce(t('Components.OfflineNotice.Msg'));
   }, [isConnected]);
   return (
     <LiveRegion>
       {!isConnected && (
-        <View style={styles.banner} testID="offline-notice">
+        <View style={[styles.banner, { bottom: insets.bottom }]} testID="offline-notice">
           <Text style={styles.text}>{t('Components.OfflineNotice.Msg')}</Text>
         </View>
       )}
@@ -30,7 +32,6 @@ const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
     left: 0,
-    bottom: 0,
     width: WINDOW_WIDTH,
     height: 35,
     backgroundColor: 'rgba(100, 100, 100, 0.7)',

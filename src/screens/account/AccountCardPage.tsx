@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { FormScrollView } from '@/components/FormScrollView';
 import { useBackTo } from '@/navigation/useBackTo';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
 import { AccountHeader } from '@/screens/account/AccountHeader';
@@ -30,7 +31,7 @@ export function AccountCardPage({ title, description, action, onAction, children
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <AccountHeader onBack={() => navigateTo('SignIn')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} endSpace={48}>
         <Card mode="elevated" style={styles.card}>
           <Card.Title title={title} titleVariant="titleLarge" />
           <Card.Content>
@@ -43,14 +44,14 @@ export function AccountCardPage({ title, description, action, onAction, children
         <Button mode="contained" onPress={onAction} style={styles.button} testID="account-action">
           {action}
         </Button>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: 48, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  content: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   card: { margin: 16 },
   description: { marginBottom: 16, lineHeight: 20 },
   button: { marginHorizontal: 16, borderRadius: 8 },

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { loginUser } from '@/actions';
 import { CoverPicture } from '@/components/CoverPicture';
+import { FormScrollView } from '@/components/FormScrollView';
 import { LogoBand } from '@/components/LogoBand';
 import { t } from '@/i18n';
 import { AccountHeader } from '@/screens/account/AccountHeader';
@@ -28,7 +29,7 @@ export function SignInScreen() {
     <View style={styles.screen}>
       <CoverPicture source={signInBackground} testID="signin-background" />
       <AccountHeader />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content} endSpace={48}>
         <LogoBand height={200} />
         <View style={styles.panel}>
           <CredentialFields onSubmit={logIn} />
@@ -56,14 +57,14 @@ export function SignInScreen() {
             {t('auth.ForgotYourPassword')}
           </Button>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#d9d4cc' },
-  content: { paddingBottom: 48, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  content: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   panel: {
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
     marginHorizontal: 16,

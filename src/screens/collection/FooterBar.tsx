@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styleValues } from '@/app/theme/styleValues';
 import { Icon } from '@/components/Icon';
 import type { AppIcon } from '@/components/icons';
+import { useKeyboard } from '@/components/useKeyboard';
 
 export type FooterButton = {
   icon: AppIcon;
@@ -13,13 +15,19 @@ export type FooterButton = {
   disabled?: boolean;
 };
 
-/** One bar of equal buttons, each an icon above its label. */
+/**
+ * One bar of equal buttons, each an icon above its label. Its colour runs on under the system
+ * bar; over the keyboard (which the screen lifts it onto) it needs no such room.
+ */
 export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboard();
   const color = styleValues.footerIcon.color;
+  const paddingBottom = keyboard.height > 0 ? 0 : insets.bottom;
   return (
     <View
-      style={[styles.bar, { backgroundColor: theme.colors.elevation.level2 }]}
+      style={[styles.bar, { backgroundColor: theme.colors.elevation.level2, paddingBottom }]}
       testID="shoe-footer"
     >
       {buttons.map(({ icon, label, onPress, disabled = false }) => (

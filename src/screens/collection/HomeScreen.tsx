@@ -2,10 +2,12 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandFetch, colorFetch, shoeFetch, styleFetch } from '@/actions';
 import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
+import { listEndSpace } from '@/components/safeSpace';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
 import { tx } from '@/i18n/extra';
@@ -35,6 +37,7 @@ export function HomeScreen() {
   const settings = useAppSelector((state) => state.settings);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const names = useCategoryNames();
+  const insets = useSafeAreaInsets();
 
   // Read when the collection is shown, not only when it is created: the drawer keeps this
   // screen alive while the settings screen changes the value.
@@ -82,14 +85,19 @@ export function HomeScreen() {
           (shown.length === 0 ? (
             <EmptyState filtered={hasFilter(filters)} />
           ) : (
-            <ImageGrid DataSource={shown} columns={columns} navigation={navigation} />
+            <ImageGrid
+              DataSource={shown}
+              columns={columns}
+              navigation={navigation}
+              endSpace={listEndSpace(insets.bottom, isConnected)}
+            />
           ))}
         {isConnected && (
           <FAB
             testID="add-shoe"
             accessibilityLabel={tx('a11y.AddShoe')}
             icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
-            style={styles.add}
+            style={[styles.add, { bottom: 20 + insets.bottom }]}
             onPress={() => navigation.navigate('ShoeCreateScreen')}
           />
         )}
@@ -109,5 +117,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
-  add: { position: 'absolute', right: 20, bottom: 20, borderRadius: 28 },
+  add: { position: 'absolute', right: 20, borderRadius: 28 },
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { FormScrollView } from '@/components/FormScrollView';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { useKeyboard } from '@/components/useKeyboard';
 import { BusyView } from '@/screens/collection/BusyView';
 import { tx } from '@/i18n/extra';
 
@@ -36,22 +38,24 @@ export function ShoeScreenFrame({
   children,
 }: Props) {
   const theme = useTheme();
+  // the footer rides on the keyboard, so the button that acts on a field shows with it
+  const keyboard = useKeyboard();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {busy && <BusyView text={busyText} progress={progress} />}
-      <KeyboardAvoidingView
-        style={[styles.screen, busy && styles.hidden]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <View
+        style={[styles.screen, { paddingBottom: keyboard.height }, busy && styles.hidden]}
+        testID="shoe-frame"
       >
         <ScreenHeader
           title={title}
           left={{ icon: 'back', label: tx('a11y.Back'), onPress: onCancel }}
         />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.body} endSpace={24} atBottomEdge={!footer}>
           {children}
-        </ScrollView>
+        </FormScrollView>
         {footer}
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }
@@ -61,7 +65,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   body: {
     paddingHorizontal: 12,
-    paddingBottom: 24,
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',

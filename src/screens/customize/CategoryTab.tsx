@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CategoryItem } from '@/actions/records';
 import { Icon } from '@/components/Icon';
 import { ModalAdd } from '@/components/ModalAdd';
 import { ModalConfirm } from '@/components/ModalConfirm';
+import { listEndSpace } from '@/components/safeSpace';
 import { t } from '@/i18n';
 import { tx } from '@/i18n/extra';
 import { sameRows, toRows } from '@/screens/customize/categoryRows';
@@ -24,6 +26,7 @@ export function CategoryTab({ kind }: Props) {
   const dispatch = useAppDispatch();
   const list = useAppSelector(tab.selectList);
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  const insets = useSafeAreaInsets();
 
   const [data, setData] = useState<CategoryItem[]>(() => toRows(list));
   const [showModalEdit, setShowModalEdit] = useState(false);
@@ -57,6 +60,8 @@ export function CategoryTab({ kind }: Props) {
         data={data}
         keyExtractor={(row) => row.uid}
         showsVerticalScrollIndicator={false}
+        // the last row stays clear of the add button (shown while online) and the system bar
+        contentContainerStyle={{ paddingBottom: listEndSpace(insets.bottom, isConnected) }}
         extraData={isConnected}
         renderItem={({ item }) => (
           <View style={styles.row} testID={`${kind}-row-${item.uid}`}>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 import { SceneMap, TabBar, TabView } from 'react-native-tab-view';
 
@@ -33,6 +34,7 @@ export function CustomizeTabsScreen() {
   const menu = useDrawerMenu();
   const dispatch = useAppDispatch();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   // The screen also redraws with the sign-in fields, and each redraw resets the add dialog.
   useAppSelector(
@@ -76,7 +78,7 @@ export function CustomizeTabsScreen() {
       {isConnected && (
         <FAB
           icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
-          style={styles.fab}
+          style={[styles.fab, { bottom: 16 + insets.bottom }]}
           testID="customize-add"
           accessibilityLabel={tx(tab.addName)}
           onPress={() => setShowModalAdd({ ...closed, [kind]: true })}
@@ -99,5 +101,5 @@ export function CustomizeTabsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: 16 },
 });

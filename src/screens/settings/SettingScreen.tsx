@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, RadioButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout, updateImagesPerRow, updateTheme } from '@/actions';
 import { styleValues } from '@/app/theme/styleValues';
@@ -25,6 +26,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 export function SettingScreen() {
   useBackTo('HomeScreen');
   const menu = useDrawerMenu();
+  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.settings);
   const dark = isDark(settings);
@@ -60,7 +62,7 @@ export function SettingScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('Screens.Settings.Title')} left={menu} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <List.Section>
           <List.Subheader style={styles.subheader} role="heading" aria-level={2}>
             {t('Screens.Settings.Theme')}

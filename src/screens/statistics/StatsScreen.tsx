@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styleValues } from '@/app/theme/styleValues';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -24,6 +25,7 @@ const SUMMARIES = [
 export function StatsScreen() {
   useBackTo('HomeScreen');
   const menu = useDrawerMenu();
+  const insets = useSafeAreaInsets();
   const shoes = useAppSelector((state) => state.shoes);
   // Redraw with the theme: the charts' text colour is read from the active style values.
   useAppSelector((state) => state.settings?.darkTheme);
@@ -41,7 +43,7 @@ export function StatsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('Screens.Stats.Title')} left={menu} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 48 + insets.bottom }]}>
         <Text variant="titleLarge" style={styles.heading} role="heading" aria-level={2}>
           {t('Screens.Stats.Overview')}
         </Text>
@@ -74,7 +76,7 @@ export function StatsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: 48 },
+  content: { padding: 16 },
   heading: { fontWeight: 'bold', marginTop: 8, marginBottom: 12, letterSpacing: 1 },
   section: { marginTop: 12 },
 });

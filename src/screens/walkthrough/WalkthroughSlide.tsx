@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverPicture } from '@/components/CoverPicture';
 import { PositionDots } from '@/screens/walkthrough/PositionDots';
@@ -38,8 +39,11 @@ export function WalkthroughSlide(props: Props) {
   // takes its room from the picture band instead of running off the screen or under the buttons.
   const [titleHeight, onTitleLayout] = useMeasuredHeight();
   const [textHeight, onTextLayout] = useMeasuredHeight();
+  // the picture runs under the system bars; the bands stay clear of them
+  const insets = useSafeAreaInsets();
+  const clear = { paddingTop: insets.top, paddingBottom: insets.bottom };
   return (
-    <View style={[styles.screen, { backgroundColor }]}>
+    <View style={[styles.screen, { backgroundColor }, clear]}>
       <CoverPicture source={background} testID="slide-background" />
       <View style={[styles.titleBand, { flex: bands.title, minHeight: titleHeight }]}>
         <Text style={styles.title} accessibilityRole="header" onLayout={onTitleLayout}>

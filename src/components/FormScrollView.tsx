@@ -1,0 +1,91 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  TextInput,
+  type HostInstance,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bottomClearance, revealDistance } from '@/components/safeSpace';
+import { useKeyboard } from '@/components/useKeyboard';
+
+type Props = {
+  /** the content's style; its bottom padding is `endSpace` plus what the bottom edge needs */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** space below the content */
+  endSpace?: number;
+  /**
+   * the view reaches the window's bottom edge, so its content also keeps clear of the system
+   * bar and the keyboard; false when a footer below it does that
+   */
+  atBottomEdge?: boolean;
+  children: ReactNode;
+};
+
+type Box = { top: number; height: number };
+
+function measure(view: HostInstance | null | undefined): Promise<Box | null> {
+  return new Promise((resolve) => {
+    if (!view?.measureInWindow) return resolve(null);
+    view.measureInWindow((_x, top, _width, height) => resolve({ top, height }));
+  });
+}
+
+/**
+ * A scrolled form whose focused field stays in sight: when the keyboard comes up, the field is
+ * scrolled above it (and above a footer the keyboard pushed up).
+ */
+export function FormScrollView({
+  contentContainerStyle,
+  endSpace = 0,
+  atBottomEdge = true,
+  children,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboard();
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+
+  useEffect(() => {
+    if (keyboard.top === null) return;
+    const keyboardTop = keyboard.top;
+    let cancelled = false;
+    // one frame later, once the screen has made room for the keyboard
+    const frame = requestAnimationFrame(async () => {
+      const field = TextInput.State.currentlyFocusedInput() as HostInstance | null;
+      const [fieldBox, viewBox] = await Promise.all([
+        measure(field),
+        measure(scroll.current?.getNativeScrollRef() as HostInstance | null),
+      ]);
+      if (cancelled || !fieldBox || !viewBox) return;
+      const visibleBottom = Math.min(viewBox.top + viewBox.height, keyboardTop);
+      const distance = revealDistance(fieldBox, viewBox.top, visibleBottom);
+      if (distance > 0) scroll.current?.scrollTo({ y: offset.current + distance, animated: true });
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [keyboard.top]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  const edge = atBottomEdge ? bottomClearance(insets.bottom, keyboard.height) : 0;
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="form-scroll"
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[contentContainerStyle, { paddingBottom: endSpace + edge }]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
