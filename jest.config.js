@@ -1,4 +1,5 @@
-// Two kinds of suites: the app's (React Native preset) and plain Node ones (the local backend).
+// The app's suites (React Native preset, iOS resolution), those with platform variants again under
+// Android resolution, and plain Node ones (the local backend).
 const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
@@ -6,24 +7,46 @@ const alias = {
   '^@backend/(.*)$': '<rootDir>/backend/$1',
 };
 
+// The app's suites, under iOS resolution (the preset's default).
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment/app.js',
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  // firebase's util package ships one .mjs file that the preset does not transform
+  transform: { '\\.mjs$': 'babel-jest' },
+  moduleNameMapper: alias,
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|d3-.*|internmap|i18n-js|@firebase/.*|firebase|react-redux|@reduxjs/toolkit|redux|redux-thunk|immer|reselect))',
+  ],
+};
+
+// Suites that draw components with a platform sibling (`.ios.tsx`, `.ios.ts`).
+const androidSuites = [
+  'src/app/screenEdges.test.tsx',
+  'src/components/CategoryDropDown.test.tsx',
+  'src/components/CustomizedPicker.test.tsx',
+  'src/components/ShoeForm.test.tsx',
+  'src/screens/collection/HomeScreen.test.tsx',
+  'src/screens/collection/ShoeCreateScreen.test.tsx',
+  'src/screens/collection/ShoeEditScreen.test.tsx',
+  'src/screens/settings/SettingScreen.test.tsx',
+].map((suite) => `<rootDir>/${suite}`);
+
 module.exports = {
   // One local backend (free ports) for the whole run; suites reach it through MERVALE_BACKEND_* variables.
   globalSetup: '<rootDir>/test/backendGlobalSetup.ts',
   globalTeardown: '<rootDir>/test/backendGlobalTeardown.ts',
   projects: [
+    appProject,
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/test/environment/app.js',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/test/setup.ts'],
-      // firebase's util package ships one .mjs file that the preset does not transform
-      transform: { '\\.mjs$': 'babel-jest' },
-      moduleNameMapper: alias,
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|d3-.*|internmap|i18n-js|@firebase/.*|firebase|react-redux|@reduxjs/toolkit|redux|redux-thunk|immer|reselect))',
-      ],
+      ...appProject,
+      // the suites of components with Android and iOS variants, drawn again under Android resolution
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: androidSuites,
     },
     {
       displayName: 'node',

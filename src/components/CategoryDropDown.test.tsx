@@ -31,16 +31,30 @@ describe('CategoryDropDown (Android, web)', () => {
   });
 
   test.each`
-    index | reported
-    ${0}  | ${null}
-    ${1}  | ${'Ardent'}
-    ${2}  | ${'Brisk'}
-    ${3}  | ${'Brisk'}
-  `('picking row $index reports $reported', ({ index, reported }) => {
-    const { onPick, picker } = openDropDown('Ardent');
+    shown       | index | reported
+    ${'Ardent'} | ${0}  | ${null}
+    ${'Brisk'}  | ${1}  | ${'Ardent'}
+    ${'Ardent'} | ${2}  | ${'Brisk'}
+    ${'Ardent'} | ${3}  | ${'Brisk'}
+  `('picking row $index while $shown shows reports $reported', ({ shown, index, reported }) => {
+    const { onPick, picker } = openDropDown(shown);
     picker.props.onValueChange(String(index), index);
     expect(onPick).toHaveBeenCalledWith(reported);
   });
+
+  test.each`
+    shown       | row
+    ${'Ardent'} | ${1}
+    ${'Gone'}   | ${0}
+    ${''}       | ${0}
+  `(
+    'a report of the row shown ($row for $shown), as Android sends when it draws, picks nothing',
+    ({ shown, row }) => {
+      const { onPick, picker } = openDropDown(shown);
+      picker.props.onValueChange(String(row), row);
+      expect(onPick).not.toHaveBeenCalled();
+    },
+  );
 
   test.each`
     selected   | row

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { pickerRows, selectedRow } from '@/components/pickerOptions';
+import { pickedRow, pickerRows, selectedRow } from '@/components/pickerOptions';
 
 export type CategoryDropDownProps = {
   /** the names offered, in display order */
@@ -47,7 +47,7 @@ export function CategoryDropDown({
       mode="dropdown"
       selectedValue={String(selected)}
       onValueChange={(_value, index) => {
-        const row = rows[index];
+        const row = pickedRow(rows, index, selected);
         if (row) onPick(row.value);
       }}
       dropdownIconColor={typeof color === 'string' ? color : undefined}

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { CustomizedPicker } from '@/components/CustomizedPicker';
 import { initialShoeFormState } from '@/store/shoeForm';
+import { offeredNames, pickRow, reportShownRow, shownRow } from '@test/dropDowns';
 import { quietStore } from '@test/quietStore';
 
 function renderPicker(
@@ -34,10 +35,8 @@ function renderPicker(
   return { store, seen };
 }
 
-const pick = (name: string) => {
-  fireEvent.press(screen.getByTestId('picker-brand-dropdown'));
-  fireEvent.press(screen.getAllByText(name).at(-1)!);
-};
+const DROP_DOWN = 'picker-brand-dropdown';
+const pick = (name: string) => pickRow(DROP_DOWN, name);
 
 describe('CustomizedPicker', () => {
   test.each`
@@ -64,14 +63,17 @@ describe('CustomizedPicker', () => {
     ${''}       | ${'Select a brand'}
     ${'Gone'}   | ${'Select a brand'}
   `('a selected value of "$selected" shows "$shown"', ({ selected, shown }) => {
-    const { store } = renderPicker(true, selected);
-    expect(within(screen.getByTestId('picker-brand')).getByText(shown)).toBeTruthy();
+    const { store, seen } = renderPicker(true, selected);
+    expect(shownRow(DROP_DOWN)).toBe(shown);
+    // Android's report of the row it shows, when it first draws, is no pick
+    reportShownRow(DROP_DOWN);
+    expect(seen).toEqual([]);
     expect(store.getState().shoeForm.brand).toBe('Old');
   });
 
   test('empty content offers no row and shows the placeholder', () => {
     renderPicker(false, '', []);
-    fireEvent.press(screen.getByTestId('picker-brand-dropdown'));
-    expect(screen.getAllByText('Select a brand')).toHaveLength(1);
+    expect(shownRow(DROP_DOWN)).toBe('Select a brand');
+    expect(offeredNames(DROP_DOWN)).toEqual([]);
   });
 });

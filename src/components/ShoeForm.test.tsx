@@ -7,6 +7,7 @@ import { setLocale } from '@/i18n';
 import { BRAND_FETCH_SUCCESS } from '@/store/actionTypes';
 import { connectionChange } from '@/store/network';
 import { initialShoeFormState, type ShoeFormState } from '@/store/shoeForm';
+import { offeredNames, pickRow, reportShownRow, shownRow } from '@test/dropDowns';
 import { quietStore } from '@test/quietStore';
 
 const brands = {
@@ -33,7 +34,7 @@ function openForm(form: Partial<ShoeFormState> = {}, onImageClick = () => {}) {
 
 const price = () => screen.getByTestId('shoe-price');
 const brandRow = () => within(screen.getByTestId('picker-brand'));
-const openBrands = () => fireEvent.press(screen.getByTestId('picker-brand-dropdown'));
+const BRANDS = 'picker-brand-dropdown';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -94,16 +95,13 @@ describe('ShoeForm pickers', () => {
         payload: { ...brands, b4: { name: 'Cobble', createdAt: 4 } },
       });
     });
-    openBrands();
-    const offered = screen
-      .getAllByRole('menuitem')
-      .map((item) => within(item).queryAllByText(/./)[0]?.props.children);
-    expect(offered).toEqual(['Ardent', 'brisk', 'Émile']);
+    expect(offeredNames(BRANDS)).toEqual(['Ardent', 'brisk', 'Émile']);
   });
 
   test('a stored brand no longer offered shows the placeholder; the form keeps it until Clear', () => {
     const store = openForm({ brand: 'Gone' });
-    expect(brandRow().getByText('Select a brand')).toBeTruthy();
+    expect(shownRow(BRANDS)).toBe('Select a brand');
+    reportShownRow(BRANDS);
     expect(store.getState().shoeForm.brand).toBe('Gone');
     fireEvent.press(brandRow().getByText('Clear'));
     expect(store.getState().shoeForm.brand).toBe('');
@@ -111,10 +109,9 @@ describe('ShoeForm pickers', () => {
 
   test('a pick shows in the picker and is written to the form', () => {
     const store = openForm();
-    openBrands();
-    fireEvent.press(screen.getAllByText('Ardent').at(-1)!);
+    pickRow(BRANDS, 'Ardent');
     expect(store.getState().shoeForm.brand).toBe('Ardent');
-    expect(brandRow().getByText('Ardent')).toBeTruthy();
+    expect(shownRow(BRANDS)).toBe('Ardent');
   });
 });
 
@@ -134,7 +131,7 @@ describe('ShoeForm offline', () => {
       store.dispatch(connectionChange(true));
     });
     expect(price().props.value).toBe('12.');
-    expect(brandRow().getByText('Ardent')).toBeTruthy();
+    expect(shownRow(BRANDS)).toBe('Ardent');
   });
 
   test.each`

@@ -1,4 +1,4 @@
-import { pickerRows, selectedRow } from '@/components/pickerOptions';
+import { pickedRow, pickerRows, selectedRow } from '@/components/pickerOptions';
 
 describe('pickerRows', () => {
   test.each`
@@ -27,5 +27,19 @@ describe('selectedRow', () => {
   `('$selected -> $index ($why)', ({ selected, withPlaceholder, index }) => {
     const rows = pickerRows(content, 'Pick', withPlaceholder);
     expect(selectedRow(rows, selected, withPlaceholder)).toBe(index);
+  });
+});
+
+describe('pickedRow', () => {
+  const rows = pickerRows(['Blue', 'Red'], 'Pick', true);
+  test.each`
+    reported | shown | picked                            | why
+    ${2}     | ${1}  | ${{ label: 'Red', value: 'Red' }} | ${'another row'}
+    ${0}     | ${2}  | ${{ label: 'Pick', value: null }} | ${'the placeholder row, chosen'}
+    ${1}     | ${1}  | ${null}                           | ${'the row shown, repeated (Android at first draw)'}
+    ${0}     | ${0}  | ${null}                           | ${'the placeholder standing for a name no longer offered'}
+    ${5}     | ${0}  | ${null}                           | ${'no such row'}
+  `('$reported while $shown shows -> $why', ({ reported, shown, picked }) => {
+    expect(pickedRow(rows, reported, shown)).toEqual(picked);
   });
 });

@@ -12,6 +12,20 @@ export function pickerRows(
 }
 
 /**
+ * The row a picker's report picks, or null when it picks nothing: a report of the row already
+ * shown (Android's picker sends one when it first draws) or of no row. Ignoring it keeps a
+ * stored name that is no longer offered (shown as the placeholder) from being overwritten.
+ */
+export function pickedRow(
+  rows: readonly PickerRow[],
+  reportedIndex: number,
+  shownIndex: number,
+): PickerRow | null {
+  if (reportedIndex === shownIndex) return null;
+  return rows[reportedIndex] ?? null;
+}
+
+/**
  * The row the closed control shows: the first whose value equals `selectedValue`;
  * otherwise the placeholder row (index 0) where there is one, else -1 (placeholder text).
  */

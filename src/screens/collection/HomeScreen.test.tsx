@@ -6,6 +6,7 @@ import { HomeScreen } from '@/screens/collection/HomeScreen';
 import { renderCollection, shoeEntry } from '@/screens/collection/testing/renderCollection';
 import { BRAND_FETCH_SUCCESS, SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { connectionChange } from '@/store/network';
+import { offeredNames, pickRow } from '@test/dropDowns';
 
 const record = (uid: string, fields: Partial<ShoeRecord> = {}): ShoeRecord => {
   const { uid: _key, ...rest } = shoeEntry(uid, fields);
@@ -49,8 +50,7 @@ function layOut(width: number) {
 }
 
 function choose(field: string, name: string) {
-  fireEvent.press(screen.getByTestId(`picker-${field}-dropdown`));
-  fireEvent.press(screen.getAllByText(name).at(-1)!);
+  pickRow(`picker-${field}-dropdown`, name);
 }
 
 beforeEach(() => {
@@ -130,8 +130,7 @@ describe('HomeScreen', () => {
         payload: { ...brands, k4: { name: 'Cobble', createdAt: 4 } },
       });
     });
-    fireEvent.press(screen.getByTestId('picker-brand-dropdown'));
-    expect(screen.getByText('Cobble')).toBeTruthy();
+    expect(offeredNames('picker-brand-dropdown')).toContain('Cobble');
     expect(tiles()).toEqual(['-N1', '-N2']);
   });
 

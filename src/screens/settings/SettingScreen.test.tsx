@@ -16,6 +16,7 @@ import {
   SETTINGS_UPDATE_THEME,
 } from '@/store/actionTypes';
 import { readBack, secondDevice } from '@test/backendSession';
+import { pickRow, reportShownRow, shownRow } from '@test/dropDowns';
 
 /** A signed-in user whose settings record (cloud and slice) is `settings`. */
 async function userWithSettings(settings: UserSettings) {
@@ -30,12 +31,9 @@ async function userWithSettings(settings: UserSettings) {
 
 const mark = (which: 'light' | 'dark') =>
   screen.getByTestId(`settings-${which}-mark`).props.accessibilityState?.checked;
-const picker = () => screen.getByTestId('settings-photos-per-row');
+const PICKER = 'settings-photos-per-row';
 /** The label of the picker's selected item. */
-const shownChoice = () => {
-  const { items, selectedIndex } = picker().props;
-  return items[selectedIndex]?.label;
-};
+const shownChoice = () => shownRow(PICKER);
 
 describe('settings screen against the local backend', () => {
   test('first showing without imagesPerRow writes 3; the picker shows it once the slice holds it', async () => {
@@ -52,6 +50,8 @@ describe('settings screen against the local backend', () => {
   test.each([5, 2, 17])('a present imagesPerRow of %p is not touched', async (stored) => {
     const user = await userWithSettings({ imagesPerRow: stored });
     renderDrawerScreen('SettingScreen', SettingScreen, user.store);
+    // Android's report of the row shown, when it first draws, writes nothing
+    reportShownRow(PICKER);
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(user.actions).toEqual([]);
     expect(await readBack(user.device, `${settingsPath(user.uid)}/imagesPerRow`)).toBe(stored);
@@ -88,7 +88,7 @@ describe('settings screen against the local backend', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(user.actions).toEqual([]);
 
-    fireEvent(picker(), 'onValueChange', '5', 3);
+    pickRow(PICKER, '5');
     await until('the write', () => user.store.getState().settings?.imagesPerRow === 5);
     expect(user.actions).toEqual([{ type: SETTINGS_UPDATE_IMAGESPERROW, payload: 5 }]);
     expect(await readBack(user.device, `${settingsPath(user.uid)}/imagesPerRow`)).toBe(5);

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, RadioButton, Text } from 'react-native-paper';
@@ -11,13 +10,12 @@ import { t } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { ExportSection } from '@/screens/settings/ExportSection';
+import { PhotosPerRowPicker } from '@/screens/settings/PhotosPerRowPicker';
 import { Swatch } from '@/screens/settings/Swatch';
 import {
   DEFAULT_PHOTOS_PER_ROW,
   imagesPerRowAbsent,
   isDark,
-  PHOTOS_PER_ROW,
-  PHOTOS_PER_ROW_PLACEHOLDER as PLACEHOLDER,
   shownPhotosPerRow,
 } from '@/screens/settings/settingsRules';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -78,27 +76,10 @@ export function SettingScreen() {
             <Text style={[styles.pickerLabel, styleValues.pickerText]}>
               {t('Screens.Settings.PhotosPerRow')}
             </Text>
-            <Picker
-              testID="settings-photos-per-row"
-              accessibilityLabel={t('Screens.Settings.PhotosPerRow')}
-              style={[styles.picker, styleValues.pickerText]}
-              dropdownIconColor={styleValues.footerIcon.color}
-              selectedValue={shown}
-              onValueChange={(value) => {
-                if (value !== PLACEHOLDER) void dispatch(updateImagesPerRow(Number(value)));
-              }}
-            >
-              {shown === PLACEHOLDER && (
-                <Picker.Item
-                  label={t('Screens.Settings.PhotosPerRow')}
-                  value={PLACEHOLDER}
-                  color={styleValues.pickerPlaceholder.color}
-                />
-              )}
-              {PHOTOS_PER_ROW.map((n) => (
-                <Picker.Item key={n} label={String(n)} value={String(n)} />
-              ))}
-            </Picker>
+            <PhotosPerRowPicker
+              shown={shown}
+              onPick={(count) => void dispatch(updateImagesPerRow(count))}
+            />
           </View>
         </List.Section>
         <ExportSection />
@@ -121,7 +102,6 @@ const styles = StyleSheet.create({
   subheader: { fontWeight: 'bold', letterSpacing: 1 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   pickerLabel: { flex: 1, fontSize: 16, paddingLeft: 6 },
-  picker: { flex: 1, maxWidth: 160, fontSize: 16, backgroundColor: 'transparent', borderWidth: 0 },
   logout: { marginHorizontal: 16, marginTop: 24, borderRadius: 6 },
   logoutContent: { height: 48 },
 });
