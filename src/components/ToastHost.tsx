@@ -36,6 +36,7 @@ export function ToastHost() {
   }, []);
 
   const look = toast && looks[toast.type];
+  const action = toast?.action ?? { label: t('toast.Okay'), onPress: () => {} };
   return (
     <Portal>
       <LiveRegion>
@@ -47,9 +48,12 @@ export function ToastHost() {
             duration={toast.duration}
             onDismiss={() => setVisible(false)}
             action={{
-              label: t('toast.Okay'),
+              label: action.label,
               textColor: look.text,
-              onPress: () => setVisible(false),
+              onPress: () => {
+                setVisible(false);
+                action.onPress();
+              },
             }}
             theme={{ colors: { inverseOnSurface: look.text } }}
             style={{ backgroundColor: look.background }}

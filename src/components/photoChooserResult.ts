@@ -1,8 +1,15 @@
-/** How the photo chooser ended. `unusable`: a file was picked that holds no picture to read. */
+/** Where a photo comes from. */
+export type PhotoSource = 'camera' | 'library';
+
+/**
+ * How the photo chooser ended. `unusable`: a file was picked that holds no picture to read;
+ * `refused`: the user denied the app that source.
+ */
 export type ChooserResult =
   | { status: 'picked'; uri: string }
   | { status: 'cancelled' }
   | { status: 'unusable'; error: unknown }
+  | { status: 'refused'; source: PhotoSource }
   | { status: 'error'; error: unknown };
 
 export const cancelled: ChooserResult = { status: 'cancelled' };

@@ -1,11 +1,15 @@
 // A tiny process-wide channel: screens and actions ask for a toast, one host draws it.
 export type ToastType = 'danger' | 'warning' | 'default';
 
+/** A button on the toast in place of Okay; pressing it also closes the toast. */
+export type ToastAction = { label: string; onPress: () => void };
+
 export type ToastRequest = {
   text: string;
   type: ToastType;
   /** ms the toast stays up */
   duration: number;
+  action?: ToastAction;
 };
 
 /** `id` tells this toast from later ones, for `hideToast`. */
@@ -26,10 +30,11 @@ export function showToast(
   text: string,
   type: ToastType = 'default',
   duration = TOAST_DURATION,
+  action?: ToastAction,
 ): number {
   lastId += 1;
   const id = lastId;
-  listeners.forEach((listener) => listener({ text, type, duration }, id));
+  listeners.forEach((listener) => listener({ text, type, duration, action }, id));
   return id;
 }
 

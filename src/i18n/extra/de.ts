@@ -29,6 +29,10 @@ export const extraDe: ExtraTexts = {
   },
   phone: {
     OpenSettings: 'Einstellungen',
+    CameraRefused:
+      'Mervale darf die Kamera nicht verwenden. Du kannst es in den Einstellungen erlauben.',
+    LibraryRefused:
+      'Mervale darf deine Fotos nicht öffnen. Du kannst es in den Einstellungen erlauben.',
   },
   value: {
     Total: 'Gesamtwert',

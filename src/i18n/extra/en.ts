@@ -30,6 +30,8 @@ export const extraEn = {
   },
   phone: {
     OpenSettings: 'Settings',
+    CameraRefused: 'Mervale may not use the camera. You can allow it in the settings.',
+    LibraryRefused: 'Mervale may not open your photos. You can allow it in the settings.',
   },
   value: {
     Total: 'Total value',

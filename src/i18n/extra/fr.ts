@@ -29,6 +29,10 @@ export const extraFr: ExtraTexts = {
   },
   phone: {
     OpenSettings: 'Réglages',
+    CameraRefused:
+      'Mervale n’a pas accès à l’appareil photo. Vous pouvez l’autoriser dans les réglages.',
+    LibraryRefused:
+      'Mervale n’a pas accès à vos photos. Vous pouvez l’autoriser dans les réglages.',
   },
   value: {
     Total: 'Valeur totale',

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Linking } from 'react-native';
+
 import { choosePhoto } from '@/components/photoChooser';
+import { setLocale, t } from '@/i18n';
 import { ShoeCreateScreen } from '@/screens/collection/ShoeCreateScreen';
 import { renderCollection } from '@/screens/collection/testing/renderCollection';
 import { initialShoeFormState } from '@/store/shoeForm';
@@ -24,6 +27,8 @@ function openCreate(isConnected = true) {
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+afterEach(() => setLocale('en'));
 
 beforeEach(() => {
   chooser.mockReset();
@@ -65,6 +70,28 @@ describe('ShoeCreateScreen', () => {
     expect(console.log).toHaveBeenCalledWith('User cancelled!');
     expect(console.log).toHaveBeenCalledWith('Error', new Error('camera busy'));
   });
+
+  test.each([
+    ['en', 'camera', 'Mervale may not use the camera.', 'Settings'],
+    ['fr', 'library', 'Mervale n’a pas accès à vos photos.', 'Réglages'],
+    ['de', 'camera', 'Mervale darf die Kamera nicht verwenden.', 'Einstellungen'],
+  ] as const)(
+    'a refused %s %s permission is told in the device language, with a way to the settings',
+    async (language, source, sentence, button) => {
+      setLocale(language);
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      openSettings.mockClear();
+      const { store } = openCreate();
+      chooser.mockResolvedValueOnce({ status: 'refused', source });
+      await act(async () => press(language === 'en' ? 'Pick Image' : t('Screens.Shoe.PickImage')));
+      expect(await screen.findByTestId('toast-warning')).toHaveTextContent(
+        new RegExp(`^${sentence}`),
+      );
+      expect(store.getState().shoeForm.path).toBeNull();
+      fireEvent.press(screen.getByText(button));
+      expect(openSettings).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a failed save leaves the busy view, keeps every entry and says why', async () => {
     // No account is signed in here, so the cloud action fails before any upload.

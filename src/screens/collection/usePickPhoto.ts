@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { shoeUpdate } from '@/actions';
+import { tellPermissionRefused } from '@/components/permissionRefused';
 import { choosePhoto } from '@/components/photoChooser';
 import type { ChooserResult } from '@/components/photoChooserResult';
 import { showToast } from '@/components/toastQueue';
@@ -10,7 +11,7 @@ import { useAppDispatch } from '@/store/hooks';
 
 /**
  * The new photo path of a chooser result, logging a cancel or an error; none then. A picked
- * file that holds no readable picture is told to the user at once.
+ * file that holds no readable picture, and a refused permission, are told to the user at once.
  */
 export function pickedPath(result: ChooserResult): string | null {
   switch (result.status) {
@@ -18,6 +19,9 @@ export function pickedPath(result: ChooserResult): string | null {
       return result.uri;
     case 'cancelled':
       console.log('User cancelled!');
+      return null;
+    case 'refused':
+      tellPermissionRefused(result.source);
       return null;
     case 'unusable':
       console.log('Error', result.error);
