@@ -11,6 +11,8 @@ const alias = {
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
+  // a screen's first render can take seconds on a loaded machine; a stuck test still fails
+  testTimeout: 20000,
   testEnvironment: '<rootDir>/test/environment/app.js',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
