@@ -60,7 +60,7 @@ export class PollSession implements Transport {
   }
 
   /** A later request: takes the segments it carries, then is held as the channel for answers. */
-  poll(request: IncomingMessage, response: ServerResponse, params: URLSearchParams): void {
+  poll(response: ServerResponse, params: URLSearchParams): void {
     if (this.ended || this.pollingDone) return answerScript(response, 404, '');
     this.takeSegments(params);
     if (this.ended) return answerScript(response, 400, '');
@@ -72,8 +72,8 @@ export class PollSession implements Transport {
     const timer = setTimeout(() => this.release(), HOLD_MS);
     this.held = { response, timer };
     // The page dropped the request (it closed the transport or went away).
-    request.on('close', () => {
-      if (this.held?.response !== response) return;
+    response.on('close', () => {
+      if (this.held?.response !== response || response.writableFinished) return;
       clearTimeout(timer);
       this.held = null;
       this.waitForNext();
@@ -282,7 +282,7 @@ export class LongPolling {
     }
     const session = this.sessions.get(params.get('id') ?? '');
     if (!session || session.password !== params.get('pw')) return answerScript(response, 404, '');
-    session.poll(request, response, params);
+    session.poll(response, params);
   }
 
   /** The open session a websocket names in `s=`, if any. */
