@@ -15,7 +15,9 @@ const expoEnv = require(
  */
 function loadProjectEnv(projectRoot) {
   const mode = process.env.NODE_ENV || 'development';
-  expoEnv.logLoadedEnv(expoEnv.loadProjectEnv(projectRoot, { mode, silent: true }));
+  const result = expoEnv.loadProjectEnv(projectRoot, { mode, silent: true });
+  // A child of npm start finds them loaded already and need not say so again.
+  if (result.result === 'loaded') expoEnv.logLoadedEnv(result);
 }
 
 module.exports = { loadProjectEnv };
