@@ -21,12 +21,6 @@ import {
   set,
   update,
 } from 'firebase/database';
-import {
-  deleteObject as deleteStorageObject,
-  getDownloadURL,
-  ref as storageRef,
-  uploadBytesResumable,
-} from 'firebase/storage';
 
 import { firebaseAuth, firebaseDatabase, firebaseStorage } from '@/app/firebase';
 import { toAuthFailure } from '@/actions/authErrors';
@@ -151,6 +145,9 @@ export const removeRecord = (path: string): Promise<void> => remove(ref(firebase
 /** Receives the bytes sent so far and the total, as an upload goes on. */
 export type TransferReport = (transferred: number, total: number) => void;
 
+// The storage SDK loads when first needed (a photo saved or deleted), not with the first screen.
+const storageCalls = () => import('firebase/storage');
+
 /**
  * Uploads the bytes as the object at `objectPath`, replacing an object of that name. The
  * uploader is recorded as `owner`: the storage rules let only the owner replace or delete it.
@@ -163,7 +160,8 @@ export async function uploadObject(
   onTransfer?: TransferReport,
 ): Promise<void> {
   const owner = currentUserId();
-  const task = uploadBytesResumable(storageRef(firebaseStorage(), objectPath), bytes, {
+  const { ref: storageRef, uploadBytesResumable } = await storageCalls();
+  const task = uploadBytesResumable(storageRef(await firebaseStorage(), objectPath), bytes, {
     contentType,
     ...(owner ? { customMetadata: { owner } } : {}),
   });
@@ -179,8 +177,12 @@ export async function uploadObject(
   }
 }
 
-export const downloadURL = (objectPath: string): Promise<string> =>
-  getDownloadURL(storageRef(firebaseStorage(), objectPath));
+export async function downloadURL(objectPath: string): Promise<string> {
+  const { getDownloadURL, ref: storageRef } = await storageCalls();
+  return getDownloadURL(storageRef(await firebaseStorage(), objectPath));
+}
 
-export const deleteObject = (objectPath: string): Promise<void> =>
-  deleteStorageObject(storageRef(firebaseStorage(), objectPath));
+export async function deleteObject(objectPath: string): Promise<void> {
+  const { deleteObject: remove, ref: storageRef } = await storageCalls();
+  await remove(storageRef(await firebaseStorage(), objectPath));
+}

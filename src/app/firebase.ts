@@ -5,21 +5,19 @@ import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
 import type { Database } from 'firebase/database';
-import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { firebaseSettings, isLocalMode, localBackend } from '@/app/config';
 import { createAuth } from '@/app/firebaseAuth';
 
-type Services = { app: FirebaseApp; auth: Auth; database: Database; storage: FirebaseStorage };
+type Services = { app: FirebaseApp; auth: Auth; database: Database };
 
 let services: Services | null = null;
 
-function connectToLocalBackend({ auth, database, storage }: Services): void {
-  const { host, authPort, databasePort, storagePort } = localBackend;
+function connectToLocalBackend({ auth, database }: Services): void {
+  const { host, authPort, databasePort } = localBackend;
   connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
   connectDatabaseEmulator(database, host, databasePort);
-  connectStorageEmulator(storage, host, storagePort);
 }
 
 // Auth set up with the platform's persistence, unless that happened already for this app.
@@ -36,10 +34,10 @@ function start(): Services {
   // its services were set up, and pointed at the local backend, when it was made.
   if (getApps().length > 0) {
     const app = getApp();
-    return { app, auth: authOf(app), database: getDatabase(app), storage: getStorage(app) };
+    return { app, auth: authOf(app), database: getDatabase(app) };
   }
   const app = initializeApp(firebaseSettings);
-  const made = { app, auth: createAuth(app), database: getDatabase(app), storage: getStorage(app) };
+  const made = { app, auth: createAuth(app), database: getDatabase(app) };
   if (isLocalMode) connectToLocalBackend(made);
   return made;
 }
@@ -57,4 +55,17 @@ function started(): Services {
 export const firebaseApp = (): FirebaseApp => started().app;
 export const firebaseAuth = (): Auth => started().auth;
 export const firebaseDatabase = (): Database => started().database;
-export const firebaseStorage = (): FirebaseStorage => started().storage;
+let storage: Promise<FirebaseStorage> | null = null;
+
+/**
+ * Cloud Storage, loaded the first time a photo is uploaded or deleted: the first screens never
+ * need it. Pointed at the local backend in local mode, once.
+ */
+export function firebaseStorage(): Promise<FirebaseStorage> {
+  storage ??= import('firebase/storage').then(({ connectStorageEmulator, getStorage }) => {
+    const service = getStorage(firebaseApp());
+    if (isLocalMode) connectStorageEmulator(service, localBackend.host, localBackend.storagePort);
+    return service;
+  });
+  return storage;
+}

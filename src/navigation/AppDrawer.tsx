@@ -4,10 +4,8 @@ import { Dimensions } from 'react-native';
 import { tx } from '@/i18n/extra';
 import { DrawerContent } from '@/navigation/DrawerContent';
 import type { AppDrawerParamList } from '@/navigation/routes';
+import { CustomizeTabsScreen, SettingScreen, StatsScreen } from '@/navigation/laterScreens';
 import { HomeScreen } from '@/screens/collection/HomeScreen';
-import { CustomizeTabsScreen } from '@/screens/customize/CustomizeTabsScreen';
-import { SettingScreen } from '@/screens/settings/SettingScreen';
-import { StatsScreen } from '@/screens/statistics/StatsScreen';
 
 // Measured once at program start, as the drawer's width is meant to be.
 const DRAWER_WIDTH = Dimensions.get('window').width * 0.7;

@@ -1,8 +1,7 @@
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import type { AuthParamList } from '@/navigation/routes';
-import { ForgotYourPasswordScreen } from '@/screens/account/ForgotYourPasswordScreen';
+import { ForgotYourPasswordScreen, SignUpScreen } from '@/navigation/laterScreens';
 import { SignInScreen } from '@/screens/account/SignInScreen';
-import { SignUpScreen } from '@/screens/account/SignUpScreen';
 
 const Switch = createSwitchNavigator<AuthParamList>();
 

@@ -13,8 +13,7 @@ import { Interstitial } from '@/navigation/Interstitial';
 import { setTopLevelNavigator } from '@/navigation/navigatorService';
 import type { RootParamList } from '@/navigation/routes';
 import { WalkthroughNavigator } from '@/navigation/WalkthroughNavigator';
-import { ShoeCreateScreen } from '@/screens/collection/ShoeCreateScreen';
-import { ShoeEditScreen } from '@/screens/collection/ShoeEditScreen';
+import { ShoeCreateScreen, ShoeEditScreen } from '@/navigation/laterScreens';
 
 type Props = {
   /** navigation theme built from the active kit theme */

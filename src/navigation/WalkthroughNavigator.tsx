@@ -1,9 +1,7 @@
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import type { WalkthroughParamList } from '@/navigation/routes';
-import { BasedataScreen } from '@/screens/walkthrough/BasedataScreen';
+import { BasedataScreen, TutorialScreen, WelcomeScreen } from '@/navigation/laterScreens';
 import { FirstLoadScreen } from '@/screens/walkthrough/FirstLoadScreen';
-import { TutorialScreen } from '@/screens/walkthrough/TutorialScreen';
-import { WelcomeScreen } from '@/screens/walkthrough/WelcomeScreen';
 
 const Switch = createSwitchNavigator<WalkthroughParamList>();
 

@@ -1,0 +1,34 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
+
+// Loaded when first shown, each as a bundle of its own: the first screen (first launch, sign-in
+// or the collection) does not wait for them, nor for the chart or the photo upload.
+export const SignUpScreen = lazyScreen(() =>
+  import('@/screens/account/SignUpScreen').then((m) => m.SignUpScreen),
+);
+export const ForgotYourPasswordScreen = lazyScreen(() =>
+  import('@/screens/account/ForgotYourPasswordScreen').then((m) => m.ForgotYourPasswordScreen),
+);
+export const WelcomeScreen = lazyScreen(() =>
+  import('@/screens/walkthrough/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
+export const TutorialScreen = lazyScreen(() =>
+  import('@/screens/walkthrough/TutorialScreen').then((m) => m.TutorialScreen),
+);
+export const BasedataScreen = lazyScreen(() =>
+  import('@/screens/walkthrough/BasedataScreen').then((m) => m.BasedataScreen),
+);
+export const StatsScreen = lazyScreen(() =>
+  import('@/screens/statistics/StatsScreen').then((m) => m.StatsScreen),
+);
+export const CustomizeTabsScreen = lazyScreen(() =>
+  import('@/screens/customize/CustomizeTabsScreen').then((m) => m.CustomizeTabsScreen),
+);
+export const SettingScreen = lazyScreen(() =>
+  import('@/screens/settings/SettingScreen').then((m) => m.SettingScreen),
+);
+export const ShoeCreateScreen = lazyScreen(() =>
+  import('@/screens/collection/ShoeCreateScreen').then((m) => m.ShoeCreateScreen),
+);
+export const ShoeEditScreen = lazyScreen(() =>
+  import('@/screens/collection/ShoeEditScreen').then((m) => m.ShoeEditScreen),
+);
