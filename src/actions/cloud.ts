@@ -23,6 +23,7 @@ import {
 } from 'firebase/database';
 
 import { firebaseAuth, firebaseDatabase, firebaseStorage } from '@/app/firebase';
+import { loadStorageSdk } from '@/app/storageSdk';
 import { toAuthFailure } from '@/actions/authErrors';
 
 /** The signed-in account as the app keeps it: nothing in it can sign anyone in. */
@@ -145,9 +146,6 @@ export const removeRecord = (path: string): Promise<void> => remove(ref(firebase
 /** Receives the bytes sent so far and the total, as an upload goes on. */
 export type TransferReport = (transferred: number, total: number) => void;
 
-// The storage SDK loads when first needed (a photo saved or deleted), not with the first screen.
-const storageCalls = () => import('firebase/storage');
-
 /**
  * Uploads the bytes as the object at `objectPath`, replacing an object of that name. The
  * uploader is recorded as `owner`: the storage rules let only the owner replace or delete it.
@@ -160,7 +158,7 @@ export async function uploadObject(
   onTransfer?: TransferReport,
 ): Promise<void> {
   const owner = currentUserId();
-  const { ref: storageRef, uploadBytesResumable } = await storageCalls();
+  const { ref: storageRef, uploadBytesResumable } = await loadStorageSdk();
   const task = uploadBytesResumable(storageRef(await firebaseStorage(), objectPath), bytes, {
     contentType,
     ...(owner ? { customMetadata: { owner } } : {}),
@@ -178,11 +176,11 @@ export async function uploadObject(
 }
 
 export async function downloadURL(objectPath: string): Promise<string> {
-  const { getDownloadURL, ref: storageRef } = await storageCalls();
+  const { getDownloadURL, ref: storageRef } = await loadStorageSdk();
   return getDownloadURL(storageRef(await firebaseStorage(), objectPath));
 }
 
 export async function deleteObject(objectPath: string): Promise<void> {
-  const { deleteObject: remove, ref: storageRef } = await storageCalls();
+  const { deleteObject: remove, ref: storageRef } = await loadStorageSdk();
   await remove(storageRef(await firebaseStorage(), objectPath));
 }

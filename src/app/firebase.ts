@@ -9,6 +9,7 @@ import type { FirebaseStorage } from 'firebase/storage';
 
 import { firebaseSettings, isLocalMode, localBackend } from '@/app/config';
 import { createAuth } from '@/app/firebaseAuth';
+import { loadStorageSdk } from '@/app/storageSdk';
 
 type Services = { app: FirebaseApp; auth: Auth; database: Database };
 
@@ -62,7 +63,7 @@ let storage: Promise<FirebaseStorage> | null = null;
  * need it. Pointed at the local backend in local mode, once.
  */
 export function firebaseStorage(): Promise<FirebaseStorage> {
-  storage ??= import('firebase/storage').then(({ connectStorageEmulator, getStorage }) => {
+  storage ??= loadStorageSdk().then(({ connectStorageEmulator, getStorage }) => {
     const service = getStorage(firebaseApp());
     if (isLocalMode) connectStorageEmulator(service, localBackend.host, localBackend.storagePort);
     return service;
