@@ -1,0 +1,61 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, TextInput, type HostInstance } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { FormScrollView } from '@/components/FormScrollView';
+import { FIELD_MARGIN } from '@/components/safeSpace';
+import { hideKeyboard, PHONE, showKeyboard } from '@test/screenEdges';
+
+// jest draws no layout: where the phone would place the form and its focused field.
+type Box = { top: number; height: number };
+function placed({ top, height }: Box) {
+  return {
+    measureInWindow: (reply: (x: number, y: number, w: number, h: number) => void) =>
+      reply(0, top, 360, height),
+  } as unknown as HostInstance;
+}
+
+const FORM: Box = { top: 80, height: PHONE.frame.height - 80 };
+const KEYBOARD = 336;
+const keyboardTop = PHONE.frame.height - KEYBOARD;
+
+function openForm(field: Box) {
+  render(
+    <PaperProvider>
+      <FormScrollView endSpace={48}>
+        <TextInput testID="field" />
+      </FormScrollView>
+    </PaperProvider>,
+  );
+  const scroll = screen.UNSAFE_getByType(ScrollView).instance as unknown as {
+    getNativeScrollRef: jest.Mock;
+    scrollTo: jest.Mock;
+  };
+  scroll.getNativeScrollRef.mockReturnValue(placed(FORM));
+  scroll.scrollTo.mockClear();
+  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(placed(field) as never);
+  return scroll;
+}
+
+afterEach(hideKeyboard);
+
+describe('FormScrollView with the keyboard up', () => {
+  it('scrolls a focused field the keyboard covers into the visible area', async () => {
+    const field = { top: 600, height: 48 };
+    const scroll = openForm(field);
+    showKeyboard(KEYBOARD);
+    await waitFor(() => expect(scroll.scrollTo).toHaveBeenCalledTimes(1));
+    const { y } = scroll.scrollTo.mock.calls[0][0];
+    expect(field.top + field.height - y).toBeLessThanOrEqual(keyboardTop - FIELD_MARGIN);
+    expect(field.top - y).toBeGreaterThanOrEqual(FORM.top);
+  });
+
+  it('leaves a field in sight where it is, and keeps room below the content for the keyboard', async () => {
+    const scroll = openForm({ top: 200, height: 48 });
+    showKeyboard(KEYBOARD);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+    const content = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
+    expect(content).toContainEqual({ paddingBottom: 48 + KEYBOARD });
+  });
+});
