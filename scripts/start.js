@@ -97,6 +97,9 @@ async function startLocal() {
 }
 
 if (process.env.EXPO_PUBLIC_FIREBASE_API_KEY) {
+  console.log(
+    `Firebase project ${process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID} configured: starting the development server only.`,
+  );
   const expo = run(bin('expo'), expoArgs, { stdio: 'inherit' });
   expo.on('exit', (code) => process.exit(code ?? 0));
 } else {
