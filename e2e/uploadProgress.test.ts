@@ -6,11 +6,12 @@ import sharp from 'sharp';
 
 import { fault } from '@backend/testing';
 
+import { en, type Translations } from '@/i18n/en';
+import { fr } from '@/i18n/fr';
+
 import { expect, test } from './fixtures';
 import { choosePhotoFile, storedCollection, tileKeys } from './helpers/collectionShoes';
-import { collectionAccount, settledShot, signInThroughApp } from './helpers/seededUser';
-
-test.use({ locale: 'en-US', viewport: { width: 360, height: 640 } });
+import { entries, seededUser, signInThroughApp } from './helpers/seededUser';
 
 let folder: string;
 test.beforeAll(async () => {
@@ -30,50 +31,65 @@ async function noisyPhoto(): Promise<string> {
   return file;
 }
 
-test('a slow upload shows its progress in order up to 100 %, then the shoe is saved', async ({
-  page,
-  pageErrors,
-}) => {
-  const account = await collectionAccount();
-  await signInThroughApp(page, account);
-  await page.getByTestId('add-shoe').click();
-  await choosePhotoFile(
-    page,
-    () => page.getByRole('button', { name: 'Pick Image' }).click(),
-    await noisyPhoto(),
-  );
-  await expect(page.getByTestId('shoe-preview').locator('img[src^="data:"]')).toBeVisible();
+for (const { locale, texts, dark } of [
+  { locale: 'en-US', texts: en, dark: false },
+  { locale: 'fr-FR', texts: fr, dark: true },
+] as { locale: string; texts: Translations; dark: boolean }[]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 640 } });
 
-  // Every percentage the busy view shows, as it shows it.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { seen: string[] }).seen = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="busy-progress"]')?.textContent;
-      if (text && text !== seen.at(-1)) seen.push(text);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  await fault('delay', { ms: 400, uid: account.uid });
-  try {
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByTestId('busy-progress')).toBeVisible();
-    await expect(page.getByTestId('busy-progress')).not.toHaveText('0%');
-    await settledShot(page, 'busy-progress');
-    await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible({
-      timeout: 30_000,
+    const theme = dark ? 'dark' : 'light';
+    test(`a slow upload shows its progress in order up to 100 %, then saves (${theme})`, async ({
+      page,
+      pageErrors,
+    }) => {
+      const account = await seededUser({
+        settings: { darkTheme: dark },
+        brands: entries(['Ardent']),
+      });
+      await signInThroughApp(page, account, texts);
+      await page.getByTestId('add-shoe').click();
+      await choosePhotoFile(
+        page,
+        () => page.getByRole('button', { name: texts.Screens.Shoe.PickImage }).click(),
+        await noisyPhoto(),
+      );
+      await expect(page.getByTestId('shoe-preview').locator('img[src^="data:"]')).toBeVisible();
+
+      // Every percentage the busy view shows, as it shows it.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seen: string[] }).seen = seen;
+        new MutationObserver(() => {
+          const text = document.querySelector('[data-testid="busy-progress"]')?.textContent;
+          if (text && text !== seen.at(-1)) seen.push(text);
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      await fault('delay', { ms: 400, uid: account.uid });
+      try {
+        await page.getByRole('button', { name: texts.Screens.Shoe.Save }).click();
+        await expect(page.getByTestId('busy-progress')).toBeVisible();
+        await expect(page.getByTestId('busy-progress')).not.toHaveText(/^0\D/);
+        // While it moves: no waiting for the screen to settle.
+        await page.screenshot({ path: `e2e-results/screens/busy-progress-${locale}.png` });
+        const home = page.getByText(texts.Screens.Home.Title, { exact: true }).first();
+        await expect(home).toBeVisible({ timeout: 30_000 });
+      } finally {
+        await fault('reset', { uid: account.uid });
+      }
+
+      const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+      const percents = seen.map((text) => Number(text.replace(/\D/g, '')));
+      // French writes "42 %", with a narrow no-break space.
+      expect(seen.every((text) => /^\d+\s?%$/.test(text))).toBe(true);
+      expect(percents[0]).toBe(0);
+      expect(percents.at(-1)).toBe(100);
+      expect(percents.length).toBeGreaterThanOrEqual(3);
+      for (let i = 1; i < percents.length; i++)
+        expect(percents[i]).toBeGreaterThan(percents[i - 1]);
+      await expect.poll(() => tileKeys(page)).toHaveLength(1);
+      expect(Object.values(await storedCollection(account))).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
     });
-  } finally {
-    await fault('reset', { uid: account.uid });
-  }
-
-  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
-  const percents = seen.map((text) => Number(text.replace(/\D/g, '')));
-  expect(seen.every((text) => /^\d+%$/.test(text))).toBe(true);
-  expect(percents[0]).toBe(0);
-  expect(percents.at(-1)).toBe(100);
-  expect(percents.length).toBeGreaterThanOrEqual(3);
-  for (let i = 1; i < percents.length; i++) expect(percents[i]).toBeGreaterThan(percents[i - 1]);
-  await expect.poll(() => tileKeys(page)).toHaveLength(1);
-  expect(Object.values(await storedCollection(account))).toHaveLength(1);
-  expect(pageErrors).toEqual([]);
-});
+  });
+}
