@@ -30,6 +30,7 @@ const androidSuites = [
   'src/app/screenEdges.test.tsx',
   'src/components/CategoryDropDown.test.tsx',
   'src/components/CustomizedPicker.test.tsx',
+  'src/components/FormScrollView.test.tsx',
   'src/components/ShoeForm.test.tsx',
   'src/screens/collection/HomeScreen.test.tsx',
   'src/screens/collection/ShoeCreateScreen.test.tsx',

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { getApps } from 'firebase/app';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StatusBar, type AppStateStatus } from 'react-native';
 
 import App from '@/app/App';
 import { styleValues, styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
@@ -39,12 +39,12 @@ test('nothing is drawn until the persisted state is restored', async () => {
 });
 
 test.each([
-  [{ darkTheme: true }, styleValuesDark],
-  [{ darkTheme: false }, styleValuesLight],
-  [null, styleValuesLight],
+  [{ darkTheme: true }, styleValuesDark, 'light-content'],
+  [{ darkTheme: false }, styleValuesLight, 'dark-content'],
+  [null, styleValuesLight, 'dark-content'],
 ])(
-  'stored settings %j put their style values in force from the first draw',
-  async (settings, set) => {
+  'stored settings %j put their style values and status bar icons in force from the first draw',
+  async (settings, set, barStyle) => {
     const stored = JSON.stringify({ settings: JSON.stringify(settings) });
     const getItem = AsyncStorage.getItem;
     const spy = jest
@@ -55,6 +55,8 @@ test.each([
     const { unmount } = render(<App />);
     await waitFor(() => expect(screen.toJSON()).not.toBeNull());
     expect(styleValues).toBe(set);
+    // the status bar's icons follow the app's theme, whatever the phone's own setting
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
     unmount();
     spy.mockRestore();
   },
