@@ -46,7 +46,12 @@ export class DatabaseFiles {
       // After this write is applied, so that the snapshot holds it.
       setImmediate(() => {
         this.compacting = false;
-        this.compact();
+        try {
+          this.compact();
+        } catch (error) {
+          // The journal still holds every write; the next compaction tries again.
+          console.error('database: could not rewrite the snapshot:', error);
+        }
       });
     }
   }
