@@ -60,3 +60,16 @@ test.each<[string, () => void, () => unknown, RegExp]>([
   expect(read).toThrow(message);
   expect(read).toThrow(/--fresh .* removes the saved database, photos and accounts in /);
 });
+
+test('a journal grown past its limit is folded into the snapshot after the write that grew it', async () => {
+  const { files, saved } = open();
+  const big = 'x'.repeat(1024 * 1024);
+  for (let index = 0; index < 5; index++) {
+    files.record('ns', [[[String(index)], big]]);
+    saved.ns = { ...(saved.ns as object), [index]: big };
+  }
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(fs.statSync(path.join(folder, 'database.journal')).size).toBe(0);
+  files.close();
+  expect(Object.keys(open().saved.ns as object)).toEqual(['0', '1', '2', '3', '4']);
+});
