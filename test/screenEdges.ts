@@ -1,6 +1,6 @@
 // What the phone reports at the screen's edges, for suites that draw screens as a phone would.
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { KEYBOARD_HIDDEN, KEYBOARD_SHOWN } from '@/components/keyboardEvents';
@@ -11,11 +11,15 @@ export const PHONE = {
   insets: { top: 24, left: 0, right: 0, bottom: 48 },
 };
 
-/** The soft keyboard comes up, covering the window's bottom `height` units. */
-export function showKeyboard(height: number) {
+/**
+ * The soft keyboard comes up, covering the window's bottom `cover` units, reported as the phone
+ * reports it: Android leaves the navigation bar below the keyboard out of the height.
+ */
+export function showKeyboard(cover: number) {
+  const height = Platform.OS === 'android' ? cover - PHONE.insets.bottom : cover;
   act(() => {
     DeviceEventEmitter.emit(KEYBOARD_SHOWN, {
-      endCoordinates: { height, screenY: PHONE.frame.height - height, screenX: 0, width: 360 },
+      endCoordinates: { height, screenY: PHONE.frame.height - cover, screenX: 0, width: 360 },
     });
   });
 }

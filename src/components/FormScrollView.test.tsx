@@ -6,6 +6,12 @@ import { FormScrollView } from '@/components/FormScrollView';
 import { FIELD_MARGIN } from '@/components/safeSpace';
 import { hideKeyboard, PHONE, showKeyboard } from '@test/screenEdges';
 
+// The insets the phone reports at launch.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: jest.requireActual('@test/screenEdges').PHONE,
+}));
+
 // jest draws no layout: where the phone would place the form and its focused field.
 type Box = { top: number; height: number };
 function placed({ top, height }: Box) {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KEYBOARD_HIDDEN, KEYBOARD_SHOWN } from '@/components/keyboardEvents';
+import { KEYBOARD_HIDDEN, KEYBOARD_SHOWN, keyboardCover } from '@/components/keyboardEvents';
 
 export type KeyboardState = {
-  /** how much of the window's bottom the keyboard covers; 0 while hidden */
+  /** how much of the window's bottom the keyboard covers (a navigation bar below it included); 0 while hidden */
   height: number;
   /** the keyboard's top edge in window coordinates, or null while hidden */
   top: number | null;
@@ -18,15 +19,19 @@ const HIDDEN: KeyboardState = { height: 0, top: null };
  */
 export function useKeyboard(): KeyboardState {
   const [state, setState] = useState(HIDDEN);
+  const bottomInset = useSafeAreaInsets().bottom;
   useEffect(() => {
     const shown = Keyboard.addListener(KEYBOARD_SHOWN, ({ endCoordinates }) =>
-      setState({ height: endCoordinates.height, top: endCoordinates.screenY }),
+      setState({
+        height: keyboardCover(endCoordinates.height, bottomInset),
+        top: endCoordinates.screenY,
+      }),
     );
     const hidden = Keyboard.addListener(KEYBOARD_HIDDEN, () => setState(HIDDEN));
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [bottomInset]);
   return state;
 }
