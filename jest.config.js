@@ -11,8 +11,6 @@ const alias = {
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
-  // a screen's first render can take seconds on a loaded machine; a stuck test still fails
-  testTimeout: 20000,
   testEnvironment: '<rootDir>/test/environment/app.js',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
@@ -39,6 +37,8 @@ const androidSuites = [
 ].map((suite) => `<rootDir>/${suite}`);
 
 module.exports = {
+  // a screen's first render can take seconds on a loaded machine; a stuck test still fails
+  testTimeout: 20000,
   // One local backend (free ports) for the whole run; suites reach it through MERVALE_BACKEND_* variables.
   globalSetup: '<rootDir>/test/backendGlobalSetup.ts',
   globalTeardown: '<rootDir>/test/backendGlobalTeardown.ts',
