@@ -5,7 +5,7 @@ import { backendFromEnv, makeClient, signUpFresh, type Client } from './testing'
 jest.setTimeout(30_000);
 
 // Runs in the page as written: handed over as text, so that the test transform does not rewrite it.
-const IN_PAGE = `async ({ base, token }) => {
+const IN_PAGE = `async ({ base, token, uid }) => {
   // A 1x1 JPEG, so that the browser can draw it.
   const jpeg = Uint8Array.from(
     atob(
@@ -31,7 +31,7 @@ const IN_PAGE = `async ({ base, token }) => {
         'X-Goog-Upload-Header-Content-Length': String(jpeg.length),
         'X-Goog-Upload-Header-Content-Type': 'image/jpeg',
       },
-      body: JSON.stringify({ name, contentType: 'image/jpeg' }),
+      body: JSON.stringify({ name, contentType: 'image/jpeg', metadata: { owner: uid } }),
     },
   );
   const uploadUrl = start.headers.get('X-Goog-Upload-URL');
@@ -94,7 +94,11 @@ test('a page of another origin uploads like the SDK, reads the upload headers, a
   const page = await browser.newPage();
   // Any page not served by the storage server will do as the other origin.
   await page.goto(`http://${host}:${databasePort}/`);
-  const args = JSON.stringify({ base: `http://${host}:${storagePort}`, token });
+  const args = JSON.stringify({
+    base: `http://${host}:${storagePort}`,
+    token,
+    uid: client.auth.currentUser!.uid,
+  });
   const result = await page.evaluate(`(${IN_PAGE})(${args})`);
 
   expect(result).toEqual({ status: 'final', sizeMatches: true, drawn: 1, deleted: 204 });

@@ -1,9 +1,11 @@
-// `npm run backend [-- --fresh] [--host H] [--auth-port N] [--database-port N] [--storage-port N] [--data-dir D] [--verbose]`
+// `npm run backend [-- --fresh] [--host H] [--auth-port N] [--database-port N] [--storage-port N] [--data-dir D]
+// [--database-rules FILE] [--storage-rules FILE] [--verbose]`
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { loadProjectEnv } from '../scripts/projectEnv';
 import { FRESH_WIPES } from './durable';
 import { startBackend, type BackendHandle } from './index';
+import { RulesError } from './rules/expression';
 import { exposureWarning, hostMismatchNote, LOOPBACK } from './listen';
 
 const ROOT = path.join(__dirname, '..');
@@ -21,6 +23,8 @@ const { values } = parseArgs({
     'database-port': { type: 'string' },
     'storage-port': { type: 'string' },
     'data-dir': { type: 'string' },
+    'database-rules': { type: 'string' },
+    'storage-rules': { type: 'string' },
   },
 });
 
@@ -69,6 +73,8 @@ async function main(): Promise<void> {
     dataDir,
     fresh: values.fresh,
     verbose: values.verbose,
+    databaseRules: values['database-rules'],
+    storageRules: values['storage-rules'],
   });
   console.log(describe(backend, dataDir));
   if (values.fresh) console.log(`Started empty (--fresh): removed ${FRESH_WIPES} in ${dataDir}.`);
@@ -109,7 +115,9 @@ main().catch((error: Error) => {
     inUse
       ? `${error.message}: is another backend (or a Firebase emulator) running? Choose other ports ` +
           'with EXPO_PUBLIC_BACKEND_AUTH_PORT, _DATABASE_PORT and _STORAGE_PORT (the app reads them too).'
-      : error,
+      : error instanceof RulesError
+        ? error.message
+        : error,
   );
   process.exit(1);
 });

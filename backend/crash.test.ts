@@ -89,9 +89,11 @@ test('kill -9 right after acknowledged writes loses none of them', async () => {
   await update(node('settings'), { darkTheme: true, imagesPerRow: 4 });
   const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 6]);
   const simple = objectRef(writer.storage, 'shoe_images/simple');
-  await uploadBytes(simple, photo, { contentType: 'image/jpeg' });
+  // As the app uploads: the rules want the uploader named as the owner.
+  const jpeg = { contentType: 'image/jpeg', customMetadata: { owner: user.uid } };
+  await uploadBytes(simple, photo, jpeg);
   const resumable = objectRef(writer.storage, 'shoe_images/resumable');
-  await uploadBytesResumable(resumable, photo, { contentType: 'image/jpeg' });
+  await uploadBytesResumable(resumable, photo, jpeg);
   const urls = [await getDownloadURL(simple), await getDownloadURL(resumable)];
   killHard(first.child);
   await writer.close();

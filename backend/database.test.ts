@@ -14,7 +14,7 @@ import {
   update,
   type Query,
 } from 'firebase/database';
-import { makeClient, signUpFresh, type Client, type TestUser } from './testing';
+import { protocolClient, signUpFresh, type Client, type TestUser } from './testing';
 import { watchValue } from './watch';
 
 let writer: Client;
@@ -23,8 +23,8 @@ let user: TestUser;
 const node = (client: Client, child: string) => ref(client.db, `users/${user.uid}/${child}`);
 
 beforeAll(async () => {
-  writer = makeClient();
-  reader = makeClient();
+  writer = await protocolClient();
+  reader = await protocolClient();
   user = await signUpFresh(writer);
   await signInWithEmailAndPassword(reader.auth, user.email, user.password);
 });

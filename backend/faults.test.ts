@@ -6,7 +6,7 @@ import { getMetadata, ref as objectRef, uploadBytes } from 'firebase/storage';
 import {
   backendFromEnv,
   fault,
-  makeClient,
+  protocolClient,
   signUpFresh,
   type Client,
   type TestUser,
@@ -19,7 +19,7 @@ let user: TestUser;
 const node = (child: string) => ref(client.db, `users/${user.uid}/${child}`);
 
 beforeAll(async () => {
-  [client, bystander] = [makeClient(), makeClient()];
+  [client, bystander] = [await protocolClient(), await protocolClient()];
   user = await signUpFresh(client);
   await signUpFresh(bystander);
 });
@@ -43,12 +43,18 @@ test('fail-uploads makes exactly the next upload fail', async () => {
   await fault('fail-uploads', { count: 1, uid: user.uid });
   const photo = objectRef(client.storage, `shoe_images/${randomUUID()}`);
   await expect(
-    uploadBytes(photo, Buffer.from('x'), { contentType: 'image/jpeg' }),
+    uploadBytes(photo, Buffer.from('x'), {
+      contentType: 'image/jpeg',
+      customMetadata: { owner: user.uid },
+    }),
   ).rejects.toMatchObject({
     code: 'storage/unknown',
   });
   await expect(getMetadata(photo)).rejects.toMatchObject({ code: 'storage/object-not-found' });
-  await uploadBytes(photo, Buffer.from('x'), { contentType: 'image/jpeg' });
+  await uploadBytes(photo, Buffer.from('x'), {
+    contentType: 'image/jpeg',
+    customMetadata: { owner: user.uid },
+  });
   expect((await getMetadata(photo)).size).toBe(1);
 });
 
@@ -64,7 +70,7 @@ test('after drop-connections the client reconnects and keeps receiving changes',
   await watch.until((value) => value === null);
   await fault('drop-connections', { uid: user.uid });
   await set(node('own'), 'written across the drop');
-  const other = makeClient();
+  const other = await protocolClient();
   await signInWithEmailAndPassword(other.auth, user.email, user.password);
   await set(ref(other.db, `users/${user.uid}/live`), 'after the drop');
   await watch.until((value) => value === 'after the drop', 0, 10_000);

@@ -8,6 +8,7 @@ import { startDatabaseServer, type DatabaseServer } from './database/server';
 import { connectRaw, rawToken, type RawClient } from './database/rawClient';
 import { Faults } from './faults';
 import { startStorageServer, type StorageServer } from './storage/server';
+import { ownNodeRules } from './testing';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-hostile-'));
 const snapshotFile = path.join(dataDir, 'database.json');
@@ -18,7 +19,13 @@ let client: RawClient;
 const faults = new Faults();
 
 beforeAll(async () => {
-  database = await startDatabaseServer({ host: '127.0.0.1', port: 0, faults, snapshotFile });
+  database = await startDatabaseServer({
+    host: '127.0.0.1',
+    port: 0,
+    faults,
+    snapshotFile,
+    rules: ownNodeRules(),
+  });
   storage = await startStorageServer({ host: '127.0.0.1', port: 0, faults });
   client = await connectRaw(database.port, 'hostile');
   await client.send('auth', { cred: rawToken('u1') });
@@ -213,7 +220,13 @@ test('after all of it another user writes, reads and is saved as usual', async (
   await other.close();
   await client.close();
   await database.stop();
-  database = await startDatabaseServer({ host: '127.0.0.1', port: 0, faults, snapshotFile });
+  database = await startDatabaseServer({
+    host: '127.0.0.1',
+    port: 0,
+    faults,
+    snapshotFile,
+    rules: ownNodeRules(),
+  });
   client = await connectRaw(database.port, 'hostile');
   expect(database.database('hostile').tree.get(['users', 'u2'])).toEqual({
     collection: { k: { name: 'kept' } },

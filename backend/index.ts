@@ -3,6 +3,7 @@ import path from 'node:path';
 import { startAuthEmulator } from './auth/emulator';
 import { startDatabaseServer, type DatabaseServer } from './database/server';
 import { Faults } from './faults';
+import { loadDatabaseRules, loadStorageRules } from './rules/files';
 import { startStorageServer } from './storage/server';
 import { CONTROL_PREFIX } from './control';
 
@@ -29,6 +30,9 @@ export type BackendOptions = {
   persist?: boolean;
   /** Echo the Auth emulator's output. */
   verbose?: boolean;
+  /** Rule files other than the project's own. */
+  databaseRules?: string;
+  storageRules?: string;
 };
 
 export type BackendHandle = {
@@ -58,6 +62,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       fs.rmSync(path.join(dataDir, entry), { recursive: true, force: true });
   }
   if (dataDir) fs.mkdirSync(dataDir, { recursive: true });
+  const databaseRules = loadDatabaseRules(options.databaseRules);
+  const storageRules = loadStorageRules(options.storageRules);
   const faults = new Faults();
   const started: { stop(): Promise<void> }[] = [];
   const stopAll = async () => {
@@ -68,6 +74,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       host,
       port: options.databasePort ?? 0,
       faults,
+      rules: databaseRules,
       snapshotFile: dataDir && path.join(dataDir, DATA.database),
     });
     started.push(database);
@@ -76,6 +83,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       port: options.storagePort ?? 0,
       faults,
       folder: dataDir && path.join(dataDir, DATA.storage),
+      rules: storageRules,
     });
     started.push(storage);
     const auth = await startAuthEmulator({

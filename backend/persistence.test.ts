@@ -40,6 +40,7 @@ test('accounts, records and objects come back after a restart, and not after a f
   const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
   await uploadBytes(objectRef(first.storage, 'shoe_images/kept'), bytes, {
     contentType: 'image/jpeg',
+    customMetadata: { owner: user.uid },
   });
   await stop();
 

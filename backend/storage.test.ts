@@ -16,11 +16,13 @@ let owner: Client;
 let other: Client;
 let anonymous: Client;
 let ownerUser: TestUser;
-const JPEG = { contentType: 'image/jpeg' };
+// As the app uploads: the rules want the uploader named as the owner.
+let JPEG: { contentType: string; customMetadata: { owner: string } };
 
 beforeAll(async () => {
   [owner, other, anonymous] = [makeClient(), makeClient(), makeClient()];
   ownerUser = await signUpFresh(owner);
+  JPEG = { contentType: 'image/jpeg', customMetadata: { owner: ownerUser.uid } };
   await signUpFresh(other);
 });
 
@@ -99,7 +101,7 @@ describe('rules', () => {
     ['an upload before sign-in', () => uploadBytes(photo(anonymous), Buffer.from('x'), JPEG)],
     [
       'another content type',
-      () => uploadBytes(photo(owner), Buffer.from('x'), { contentType: 'image/png' }),
+      () => uploadBytes(photo(owner), Buffer.from('x'), { ...JPEG, contentType: 'image/png' }),
     ],
     [
       'an object outside shoe_images',
@@ -137,7 +139,11 @@ describe('rules', () => {
         'X-Goog-Upload-Header-Content-Length': String(11 * 1024 * 1024),
         'X-Goog-Upload-Header-Content-Type': 'image/jpeg',
       },
-      body: JSON.stringify({ name: 'shoe_images/big', contentType: 'image/jpeg' }),
+      body: JSON.stringify({
+        name: 'shoe_images/big',
+        contentType: 'image/jpeg',
+        metadata: { owner: ownerUser.uid },
+      }),
     });
     expect(response.status).toBe(403);
     expect(response.statusText).toContain('larger than the limit of 10485760 bytes (10 MB)');

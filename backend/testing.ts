@@ -1,4 +1,7 @@
 // Helpers for suites that run the real firebase SDK against the local backend of the jest run.
+import fs from 'node:fs';
+import path from 'node:path';
+import { loadDatabaseRules as loadDatabaseRulesFile } from './rules/files';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -28,6 +31,17 @@ export const ENV = {
 } as const;
 
 const PROJECT_ID = 'demo-mervale';
+export const APP_NAMESPACE = `${PROJECT_ID}-default-rtdb`;
+
+/**
+ * A namespace for the suites of the database protocol itself, which write shapes of their own: its rules
+ * only keep each user to their own node (the app's namespace has the project's rules).
+ */
+export const PROTOCOL_NAMESPACE = `${PROJECT_ID}-protocol`;
+export const OWN_NODE_RULES = path.join(__dirname, 'fixtures', 'ownNode.rules.json');
+
+/** The protocol suites' rules, for a database server of their own. */
+export const ownNodeRules = () => loadDatabaseRulesFile(OWN_NODE_RULES);
 
 /** The backend that the jest global setup started (its address travels in MERVALE_BACKEND_* variables). */
 export function backendFromEnv(): BackendAddress {
@@ -85,14 +99,58 @@ export type Client = {
 
 let clients = 0;
 
+/** Loads rule text into one namespace of the database, as the administrator. */
+export async function loadDatabaseRules(
+  namespace: string,
+  text: string,
+  backend: Pick<BackendAddress, 'host' | 'databasePort'> = backendFromEnv(),
+): Promise<void> {
+  const url = `http://${backend.host}:${backend.databasePort}/.settings/rules.json?ns=${namespace}`;
+  const response = await fetch(url, {
+    method: 'PUT',
+    headers: { Authorization: 'Bearer owner' },
+    body: text,
+  });
+  if (!response.ok) throw new Error(`Rules not loaded: ${await response.text()}`);
+}
+
+/**
+ * A write as the administrator, whom no rule limits, over the REST API: for data that no user may
+ * write (a field the rules do not know, as an older release might have left).
+ */
+export async function adminWrite(
+  method: 'PUT' | 'PATCH',
+  at: string,
+  value: unknown,
+  namespace = APP_NAMESPACE,
+  backend: Pick<BackendAddress, 'host' | 'databasePort'> = backendFromEnv(),
+): Promise<void> {
+  const url = `http://${backend.host}:${backend.databasePort}/${at.replace(/^\//, '')}.json?ns=${namespace}`;
+  const response = await fetch(url, {
+    method,
+    headers: { Authorization: 'Bearer owner' },
+    body: JSON.stringify(value),
+  });
+  if (!response.ok) throw new Error(`Administrator write refused: ${await response.text()}`);
+}
+
+/** A client in the protocol suites' namespace, its rules loaded first. */
+export async function protocolClient(): Promise<Client> {
+  await loadDatabaseRules(PROTOCOL_NAMESPACE, fs.readFileSync(OWN_NODE_RULES, 'utf8'));
+  return makeClient(backendFromEnv(), PROTOCOL_NAMESPACE);
+}
+
 /** A fresh firebase app of its own (a new device, as far as the backend can tell), connected to the backend. */
-export function makeClient(backend: BackendAddress = backendFromEnv()): Client {
+export function makeClient(
+  backend: BackendAddress = backendFromEnv(),
+  namespace = APP_NAMESPACE,
+): Client {
   const { host } = backend;
   const app = initializeApp(
     {
       apiKey: 'local-api-key',
       authDomain: `${PROJECT_ID}.firebaseapp.com`,
-      databaseURL: `http://${host}:${backend.databasePort}?ns=${PROJECT_ID}-default-rtdb`,
+      databaseURL: `http://${host}:${backend.databasePort}?ns=${namespace}`,
       projectId: PROJECT_ID,
       storageBucket: `${PROJECT_ID}.appspot.com`,
       messagingSenderId: '0',

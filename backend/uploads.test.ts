@@ -36,7 +36,8 @@ async function open(uid: string, name: string, size: string) {
         'X-Goog-Upload-Header-Content-Length': size,
         'X-Goog-Upload-Header-Content-Type': 'image/jpeg',
       },
-      body: JSON.stringify({ name, contentType: 'image/jpeg' }),
+      // As the app uploads: the rules want the uploader named as the owner.
+      body: JSON.stringify({ name, contentType: 'image/jpeg', metadata: { owner: uid } }),
     },
   );
   return { status: response.status, url: response.headers.get('X-Goog-Upload-URL') ?? '' };

@@ -14,7 +14,7 @@ import { openFromDrawer, seededUser, settledShot, signInThroughApp } from './hel
 const COLLECTION = {
   '-s000': {
     path: 'http://127.0.0.1:9/none.jpg?a=1,2',
-    imageUUID: 'uuid-0',
+    imageUUID: '00000000-0000-4000-8000-000000000000',
     brand: 'Comma, Inc.',
     color: 'Say "red"',
     style: 'two\nlines',
@@ -23,7 +23,7 @@ const COLLECTION = {
   },
   '-s001': {
     path: 'http://127.0.0.1:9/none.jpg',
-    imageUUID: 'uuid-1',
+    imageUUID: '00000000-0000-4000-8000-000000000001',
     brand: 'Crème 👟',
     color: 'Größe',
     style: '',

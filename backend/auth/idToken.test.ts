@@ -14,6 +14,11 @@ describe('checkIdToken', () => {
       { ok: true, claims: { uid: 'u1' } },
     ],
     ['an expired token', token({ user_id: 'u1', exp: 1 }), { ok: false, status: 'expired_token' }],
+    [
+      "the SDK's mock token for emulators, issued at 0",
+      token({ user_id: 'u1', iat: 0, exp: 3600 }),
+      { ok: true, claims: { uid: 'u1' } },
+    ],
     ['a token without a user', token({ exp: later }), { ok: false, status: 'invalid_token' }],
     ['no token at all', 'garbage', { ok: false, status: 'invalid_token' }],
   ])('%s', (_, text, result) => {

@@ -25,6 +25,10 @@ export function checkIdToken(token: unknown, now = Date.now()): TokenCheck {
     return { ok: false, status: 'invalid_token', reason: 'Token without a user id' };
   }
   const exp = typeof claims.exp === 'number' ? claims.exp : 0;
-  if (exp * 1000 <= now) return { ok: false, status: 'expired_token', reason: 'Token expired' };
+  // The SDK's mock tokens for emulators (`mockUserToken`, as Firebase's rules-testing library makes
+  // them) are issued at time 0 and so expire in 1970: the emulators take them regardless.
+  const mock = claims.iat === 0 && parts[2] === '';
+  if (exp * 1000 <= now && !mock)
+    return { ok: false, status: 'expired_token', reason: 'Token expired' };
   return { ok: true, claims: { ...claims, uid, exp } };
 }

@@ -1,7 +1,13 @@
 import { checkIdToken } from '../auth/idToken';
 import type { Faults } from '../faults';
-import { Database, type Listen, type Subscriber } from './database';
-import { mayAccess } from './rules';
+import { OWNER_TOKEN, uidOf, type Caller } from '../rules/caller';
+import {
+  Database,
+  PermissionDenied,
+  type Listen,
+  type PreparedWrite,
+  type Subscriber,
+} from './database';
 import { isWithin, parsePath, pathText, type Path } from './tree';
 import { InvalidData, InvalidPath } from './values';
 
@@ -14,7 +20,7 @@ const DENIED: Answer = { s: 'permission_denied', d: 'Permission denied' };
 
 /** One client connection speaking the SDK's wire protocol (version 5). */
 export class Connection implements Subscriber {
-  private uid: string | null = null;
+  private caller: Caller = null;
   private readonly open = new Map<string, Listen>();
   // On-disconnect writes as single puts (a merge as one per child), so a cancel at a path drops exactly
   // what lies at or below it.
@@ -29,7 +35,7 @@ export class Connection implements Subscriber {
 
   /** The signed-in user of this connection, null before sign-in. */
   get user(): string | null {
-    return this.uid;
+    return uidOf(this.caller);
   }
 
   listens(): Iterable<Listen> {
@@ -38,7 +44,7 @@ export class Connection implements Subscriber {
 
   /** Sends a text, after the injected delay if there is one, never overtaking an earlier text. */
   push(text: string): void {
-    const delay = this.faults.delayFor(this.uid);
+    const delay = this.faults.delayFor(this.user);
     if (delay === 0 && this.releaseAt <= Date.now()) {
       this.socket.send(text);
       return;
@@ -63,7 +69,7 @@ export class Connection implements Subscriber {
   closed(): void {
     this.open.clear();
     for (const { path, data } of this.onDisconnect.splice(0)) {
-      this.guarded(() => this.database.put(path, data));
+      this.guarded(() => this.database.put(path, data, this.caller));
     }
   }
 
@@ -94,7 +100,9 @@ export class Connection implements Subscriber {
         this.open.delete(listenKey(path, body.t));
         return OK;
       case 'g':
-        return mayAccess(this.uid, path) ? { s: 'ok', d: this.database.tree.get(path) } : DENIED;
+        return this.database.canRead(this.caller, path)
+          ? { s: 'ok', d: this.database.tree.get(path) }
+          : DENIED;
       case 'p':
       case 'm':
         return this.write(action, path, body);
@@ -107,7 +115,13 @@ export class Connection implements Subscriber {
                 path: [...path, ...parsePath(key)],
                 data,
               }));
-        if (!writes.every((write) => mayAccess(this.uid, write.path))) return DENIED;
+        // Checked now against the data of now, and again when the writes run.
+        const check = this.guarded(() =>
+          action === 'o'
+            ? this.database.preparePut(path, body.d, this.caller)
+            : this.database.prepareMerge(path, body.d, this.caller),
+        );
+        if (check.s !== 'ok') return check;
         this.onDisconnect.push(...writes);
         return OK;
       }
@@ -122,20 +136,24 @@ export class Connection implements Subscriber {
   }
 
   private authenticate(token: unknown): Answer {
+    if (token === OWNER_TOKEN) {
+      this.signedIn('owner');
+      return { s: 'ok', d: { auth: null, admin: true } };
+    }
     const check = checkIdToken(token);
     if (!check.ok) {
       this.signedIn(null);
       return { s: check.status, d: check.reason };
     }
-    this.signedIn(check.claims.uid);
+    this.signedIn({ uid: check.claims.uid, token: check.claims });
     return { s: 'ok', d: { auth: check.claims, expires: check.claims.exp } };
   }
 
   /** A change of user revokes every listen the new user may not read. */
-  private signedIn(uid: string | null): void {
-    this.uid = uid;
+  private signedIn(caller: Caller): void {
+    this.caller = caller;
     for (const [key, listen] of this.open) {
-      if (mayAccess(uid, listen.path)) continue;
+      if (this.database.canRead(caller, listen.path)) continue;
       this.open.delete(key);
       const query = listen.tag === undefined ? {} : { q: [listen.query] };
       this.push(
@@ -145,7 +163,7 @@ export class Connection implements Subscriber {
   }
 
   private listen(path: Path, body: Body): Answer {
-    if (!mayAccess(this.uid, path)) return DENIED;
+    if (!this.database.canRead(this.caller, path)) return DENIED;
     const tag = typeof body.t === 'number' ? body.t : undefined;
     this.open.set(listenKey(path, tag), { path, tag, query: body.q });
     const data = {
@@ -161,24 +179,29 @@ export class Connection implements Subscriber {
     if (body.h !== undefined) {
       return { s: 'unsupported', d: 'Transactions are not supported by the local backend' };
     }
-    const targets =
-      action === 'p' || !isObject(body.d)
-        ? [path]
-        : Object.keys(body.d).map((key) => [...path, ...parsePath(key)]);
-    if (!targets.every((target) => mayAccess(this.uid, target))) return DENIED;
-    if (this.faults.takeWriteFailure(this.uid))
+    let prepared: PreparedWrite | undefined;
+    const check = this.guarded(() => {
+      prepared =
+        action === 'p'
+          ? this.database.preparePut(path, body.d, this.caller)
+          : this.database.prepareMerge(path, body.d, this.caller);
+    });
+    if (check.s !== 'ok' || !prepared) return check;
+    if (this.faults.takeWriteFailure(this.user))
       return { s: 'unavailable', d: 'Injected fault: write refused' };
-    return this.guarded(() =>
-      action === 'p' ? this.database.put(path, body.d) : this.database.merge(path, body.d),
-    );
+    prepared.apply();
+    return OK;
   }
 
-  private guarded(write: () => void): Answer {
+  /** Runs a database call, turning its refusals into the protocol's answers. */
+  private guarded(write: () => unknown): Answer {
     try {
       write();
       return OK;
     } catch (error) {
+      if (error instanceof InvalidPath) return { s: 'invalid_path', d: error.message };
       if (error instanceof InvalidData) return { s: 'invalid_data', d: error.message };
+      if (error instanceof PermissionDenied) return { s: 'permission_denied', d: error.message };
       console.error('database: a write failed:', error);
       return { s: 'internal_error', d: 'The local backend could not store this write' };
     }

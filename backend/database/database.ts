@@ -1,5 +1,13 @@
+import type { DatabaseRules } from '../rules/database/access';
+import type { Caller } from '../rules/caller';
 import { checkPath, isWithin, parsePath, pathText, Tree, type Path } from './tree';
 import { InvalidData, MAX_DEPTH, newBranch, normalize, type Value } from './values';
+
+/** A write or a read the rules refuse; the message says which rule. */
+export class PermissionDenied extends Error {}
+
+/** A write that the rules allow, not yet applied. */
+export type PreparedWrite = { apply(): void };
 
 /** A subscription as a connection holds it: a path, and for queries with parameters the SDK's tag. */
 export type Listen = { path: Path; tag?: number; query?: unknown };
@@ -27,10 +35,17 @@ export class Database {
 
   constructor(
     initial: Value | null,
+    /** The rules of this namespace; replaced when new rules are loaded. */
+    public rules: DatabaseRules,
     /** Called with each write's stored values before they are applied; a write is durable once it returns. */
     private readonly record: (writes: Write[]) => void = () => {},
   ) {
     this.tree = new Tree(initial);
+  }
+
+  /** Whether the caller may read or listen at `path`. */
+  canRead(caller: Caller, path: Path): boolean {
+    return this.rules.canRead(caller, path, (at) => this.tree.get(at));
   }
 
   subscribe(subscriber: Subscriber): () => void {
@@ -38,17 +53,33 @@ export class Database {
     return () => this.subscribers.delete(subscriber);
   }
 
-  /** Replaces the node at `path`; null or an empty value removes it. */
-  put(path: Path, raw: unknown): void {
-    checkPath(path);
-    const value = normalize(raw, Date.now(), this.tree.get(path), MAX_DEPTH - path.length);
-    this.record([[path, value]]);
-    this.tree.set(path, value);
-    this.changed({ base: path, keys: null });
+  /** Replaces the node at `path`; null or an empty value removes it. The owner bypasses the rules. */
+  put(path: Path, raw: unknown, caller: Caller = 'owner'): void {
+    this.preparePut(path, raw, caller).apply();
   }
 
   /** Writes only the given children of `path`; their names may be paths ("a/b"). */
-  merge(path: Path, children: unknown): void {
+  merge(path: Path, children: unknown, caller: Caller = 'owner'): void {
+    this.prepareMerge(path, children, caller).apply();
+  }
+
+  /** Checks a set against the rules (PermissionDenied, InvalidData) without applying it. */
+  preparePut(path: Path, raw: unknown, caller: Caller): PreparedWrite {
+    checkPath(path);
+    const now = Date.now();
+    const value = normalize(raw, now, this.tree.get(path), MAX_DEPTH - path.length);
+    this.authorize(caller, [{ path, value }], now);
+    return {
+      apply: () => {
+        this.record([[path, value]]);
+        this.tree.set(path, value);
+        this.changed({ base: path, keys: null });
+      },
+    };
+  }
+
+  /** Checks an update against the rules: allowed only when every one of its paths is. */
+  prepareMerge(path: Path, children: unknown, caller: Caller): PreparedWrite {
     if (typeof children !== 'object' || children === null || Array.isArray(children)) {
       throw new InvalidData('An update needs an object of children');
     }
@@ -59,9 +90,23 @@ export class Database {
       const value = normalize(raw, now, this.tree.get(at), MAX_DEPTH - at.length);
       return { key: at.slice(path.length), at, value };
     });
-    this.record(writes.map(({ at, value }) => [at, value]));
-    for (const { at, value } of writes) this.tree.set(at, value);
-    this.changed({ base: path, keys: writes.map((write) => write.key) });
+    this.authorize(
+      caller,
+      writes.map(({ at, value }) => ({ path: at, value })),
+      now,
+    );
+    return {
+      apply: () => {
+        this.record(writes.map(({ at, value }) => [at, value]));
+        for (const { at, value } of writes) this.tree.set(at, value);
+        this.changed({ base: path, keys: writes.map((write) => write.key) });
+      },
+    };
+  }
+
+  private authorize(caller: Caller, writes: { path: Path; value: Value | null }[], now: number) {
+    const refusal = this.rules.writeRefusal(caller, writes, (at) => this.tree.get(at), now);
+    if (refusal) throw new PermissionDenied(refusal);
   }
 
   private changed(change: Change): void {

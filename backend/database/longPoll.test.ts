@@ -3,11 +3,17 @@ import vm from 'node:vm';
 import { Faults } from '../faults';
 import { connectRaw, rawToken } from './rawClient';
 import { startDatabaseServer, type DatabaseServer } from './server';
+import { ownNodeRules } from '../testing';
 
 let server: DatabaseServer;
 
 beforeAll(async () => {
-  server = await startDatabaseServer({ host: '127.0.0.1', port: 0, faults: new Faults() });
+  server = await startDatabaseServer({
+    host: '127.0.0.1',
+    port: 0,
+    faults: new Faults(),
+    rules: ownNodeRules(),
+  });
 });
 afterAll(() => server.stop());
 

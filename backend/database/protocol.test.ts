@@ -1,5 +1,7 @@
 // The wire protocol as the SDK relies on it, seen from a bare websocket.
 import { Faults } from '../faults';
+import { loadDatabaseRules } from '../rules/files';
+import { OWN_NODE_RULES } from '../testing';
 import { connectRaw, rawToken } from './rawClient';
 import { startDatabaseServer, type DatabaseServer } from './server';
 
@@ -7,7 +9,8 @@ let server: DatabaseServer;
 const faults = new Faults();
 
 beforeAll(async () => {
-  server = await startDatabaseServer({ host: '127.0.0.1', port: 0, faults });
+  const rules = loadDatabaseRules(OWN_NODE_RULES);
+  server = await startDatabaseServer({ host: '127.0.0.1', port: 0, faults, rules });
 });
 afterAll(() => server.stop());
 

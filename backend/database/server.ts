@@ -5,18 +5,22 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import type { Faults } from '../faults';
 import { anyPort } from '../ports';
 import { requestUrl } from '../requestUrl';
+import { DatabaseRules } from '../rules/database/access';
+import { loadDatabaseRules } from '../rules/files';
 import { Connection } from './connection';
 import { Database } from './database';
 import { DatabaseFiles } from './files';
 import { FrameReader, MAX_MESSAGE_CHARS } from './frames';
 import { LongPolling, type Receiver, type Transport } from './longPoll';
-import { parsePath } from './tree';
+import { answerRest } from './rest';
 import { InvalidData, type Value } from './values';
 
 export type DatabaseServer = {
   port: number;
   /** The data of one namespace (created empty on first use). */
   database(namespace: string): Database;
+  /** Replaces the rules of one namespace; throws a RulesError when the text cannot be loaded. */
+  setRules(namespace: string, text: string): void;
   stop(): Promise<void>;
 };
 
@@ -24,6 +28,8 @@ type Options = {
   host: string;
   port: number;
   faults: Faults;
+  /** The rules of every namespace until other rules are loaded for it; the project's by default. */
+  rules?: DatabaseRules;
   /** Where the database is saved; its journal lies beside it. */
   snapshotFile?: string;
 };
@@ -33,41 +39,11 @@ export function namespaceOf(url: URL, hostHeader: string | undefined): string {
   return url.searchParams.get('ns') || (hostHeader ?? '').split('.')[0].split(':')[0] || 'default';
 }
 
-/**
- * Plain HTTP: `GET /` says who answers; `GET /<path>.json?ns=<namespace>` with `Authorization: Bearer owner`
- * reads any node, as the official emulator lets an administrator do (for tests in other processes).
- */
-function answerHttp(
-  request: http.IncomingMessage,
-  response: http.ServerResponse,
-  pick: (url: URL) => Database,
-): void {
-  const url = requestUrl(request);
-  const headers = { 'Access-Control-Allow-Origin': '*' };
-  if (!url) {
-    response.writeHead(400, { ...headers, 'Content-Type': 'application/json' });
-    response.end(JSON.stringify({ error: 'Bad request target' }));
-    return;
-  }
-  if (url.pathname === '/') {
-    response.writeHead(200, { ...headers, 'Content-Type': 'text/plain' });
-    response.end('Mervale local database\n');
-    return;
-  }
-  const isRead = request.method === 'GET' && url.pathname.endsWith('.json');
-  const status = !isRead ? 404 : request.headers.authorization === 'Bearer owner' ? 200 : 401;
-  const body =
-    status === 200
-      ? pick(url).tree.get(parsePath(url.pathname.slice(0, -'.json'.length)))
-      : { error: status === 401 ? 'Permission denied' : 'Not found' };
-  response.writeHead(status, { ...headers, 'Content-Type': 'application/json' });
-  response.end(JSON.stringify(body));
-}
-
 export async function startDatabaseServer({
   host,
   port,
   faults,
+  rules = loadDatabaseRules(),
   snapshotFile,
 }: Options): Promise<DatabaseServer> {
   const databases = new Map<string, Database>();
@@ -83,25 +59,37 @@ export async function startDatabaseServer({
   function database(namespace: string, saved: Value | null = null): Database {
     let db = databases.get(namespace);
     if (!db) {
-      db = new Database(saved, (writes) => files?.record(namespace, writes));
+      db = new Database(saved, rules, (writes) => files?.record(namespace, writes));
       databases.set(namespace, db);
     }
     return db;
   }
 
+  const setRules = (namespace: string, text: string) => {
+    database(namespace).rules = DatabaseRules.parse(text);
+  };
+
   let polling: LongPolling | null = null;
   const server = http.createServer((request, response) => {
-    try {
-      const url = requestUrl(request);
-      if (url?.pathname === '/.lp' && polling) return polling.answer(request, response, url);
-      answerHttp(request, response, (url) => database(namespaceOf(url, request.headers.host)));
-    } catch (error) {
+    const failed = (error: unknown) => {
       const status = error instanceof InvalidData ? 400 : 500;
       if (status === 500) console.error('database: an HTTP request failed:', error);
       if (!response.headersSent) {
         response.writeHead(status, { 'Content-Type': 'application/json' });
         response.end(JSON.stringify({ error: (error as Error).message }));
       } else response.destroy();
+    };
+    try {
+      const url = requestUrl(request);
+      if (!url) throw new InvalidData('Bad request target');
+      if (url.pathname === '/.lp' && polling) return polling.answer(request, response, url);
+      const namespace = namespaceOf(url, request.headers.host);
+      answerRest(request, response, url, {
+        database: () => database(namespace),
+        setRules: (text) => setRules(namespace, text),
+      }).catch(failed);
+    } catch (error) {
+      failed(error);
     }
   });
   // Request handling is the same whichever transport carries a client's messages.
@@ -175,6 +163,7 @@ export async function startDatabaseServer({
   return {
     port: (server.address() as AddressInfo).port,
     database,
+    setRules,
     stop: async () => {
       stopDropping();
       polling?.closeAll();

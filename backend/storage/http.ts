@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { checkIdToken } from '../auth/idToken';
+import { callerOfToken, type Caller } from '../rules/caller';
 
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -18,7 +18,9 @@ export type Exchange = {
   request: IncomingMessage;
   response: ServerResponse;
   url: URL;
-  /** The signed-in user's id from `Authorization: Firebase <ID token>`, null without one. */
+  /** Who asks, from `Authorization: Firebase <ID token | owner>`. */
+  caller: Caller;
+  /** The signed-in user's id, null without one (and for the owner). */
   uid: string | null;
 };
 
@@ -50,11 +52,9 @@ export function sendError(response: ServerResponse, status: number, message: str
   sendJson(response, status, { error: { code: status, message } }, {}, reason);
 }
 
-/** The caller's user id; `undefined` when a token was sent but is not valid (answered with 401). */
-export function callerOf(request: IncomingMessage): string | null | undefined {
+/** The caller; `undefined` when a token was sent but is not valid (answered with 401). */
+export function callerOf(request: IncomingMessage): Caller | undefined {
   const header = request.headers.authorization;
   if (!header) return null;
-  const token = header.replace(/^(Firebase|Bearer)\s+/i, '');
-  const check = checkIdToken(token);
-  return check.ok ? check.claims.uid : undefined;
+  return callerOfToken(header.replace(/^(Firebase|Bearer)\s+/i, ''));
 }

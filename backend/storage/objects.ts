@@ -14,7 +14,7 @@ export type StoredObject = {
   timeCreated: string;
   updated: string;
   downloadTokens: string;
-  /** Custom metadata; `owner` is the id of the user who created the object. */
+  /** Custom metadata, as the uploader gave it (the rules read the app's `owner` there). */
   metadata: Record<string, string>;
 };
 
@@ -46,7 +46,7 @@ export class ObjectStore {
       .sort((a, b) => (a.name < b.name ? -1 : 1));
   }
 
-  /** Creates or replaces an object; a replacement gets a new download token and keeps its creator. */
+  /** Creates or replaces an object; a replacement gets a new download token. */
   put(
     bucket: string,
     name: string,
@@ -67,7 +67,7 @@ export class ObjectStore {
       timeCreated: now,
       updated: now,
       downloadTokens: randomUUID(),
-      metadata: { ...metadata, ...(previous ? { owner: previous.metadata.owner } : {}) },
+      metadata,
     };
     const files = this.files(object);
     if (files) {

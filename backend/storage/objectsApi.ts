@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { CORS_HEADERS, sendError, sendJson, type Exchange } from './http';
 import { readBody } from './multipart';
 import { resource, type ObjectStore, type StoredObject } from './objects';
-import { deleteRefusal, readRefusal, type Refusal } from './rules';
+import type { Refusal, StorageAccess } from './rules';
 
 function refuse(response: ServerResponse, refusal: Refusal): boolean {
   if (refusal) sendError(response, refusal.status, refusal.message);
@@ -11,7 +11,10 @@ function refuse(response: ServerResponse, refusal: Refusal): boolean {
 
 /** Reads, changes and deletes of existing objects. */
 export class ObjectsApi {
-  constructor(private readonly store: ObjectStore) {}
+  constructor(
+    private readonly store: ObjectStore,
+    private readonly access: StorageAccess,
+  ) {}
 
   get(exchange: Exchange, bucket: string, name: string): void {
     const { url, response } = exchange;
@@ -20,7 +23,12 @@ export class ObjectsApi {
     const byToken =
       object !== undefined && token !== null && object.downloadTokens.split(',').includes(token);
     if (!object && token !== null) return sendError(response, 404, `Not found. No object ${name}`);
-    if (!byToken && refuse(response, readRefusal(exchange.uid, name))) return;
+    // The download token stands for the rules: whoever holds the URL may read the bytes.
+    if (
+      !byToken &&
+      refuse(response, this.access.decide(exchange.caller, 'get', bucket, name, object))
+    )
+      return;
     if (!object) return sendError(response, 404, `Not found. Could not get object ${name}`);
     if (url.searchParams.get('alt') === 'media') return this.download(exchange, object);
     sendJson(response, 200, resource(object));
@@ -29,8 +37,8 @@ export class ObjectsApi {
   list(exchange: Exchange, bucket: string): void {
     const prefix = exchange.url.searchParams.get('prefix') ?? '';
     const delimiter = exchange.url.searchParams.get('delimiter');
-    if (exchange.uid === null)
-      return sendError(exchange.response, 403, 'Permission denied. Sign in to list objects.');
+    const refusal = this.access.decide(exchange.caller, 'list', bucket, prefix, undefined);
+    if (refuse(exchange.response, refusal)) return;
     const prefixes = new Set<string>();
     const items: { name: string; bucket: string }[] = [];
     for (const object of this.store.list(bucket, prefix)) {
@@ -45,24 +53,35 @@ export class ObjectsApi {
   async update(exchange: Exchange, bucket: string, name: string): Promise<void> {
     const object = this.store.get(bucket, name);
     const body = await readBody(exchange.request, 64 * 1024);
-    if (refuse(exchange.response, deleteRefusal(exchange.uid, name, object?.metadata.owner)))
-      return;
-    if (!object)
-      return sendError(exchange.response, 404, `Not found. Could not update object ${name}`);
     const change = JSON.parse(body.bytes.toString('utf8') || '{}') as {
+      contentType?: string;
       metadata?: Record<string, string> | null;
     };
-    const metadata = { ...(change.metadata ?? {}), owner: object.metadata.owner };
-    sendJson(exchange.response, 200, resource(this.store.update(bucket, name, { metadata })));
+    const contentType = change.contentType ?? object?.contentType ?? '';
+    const metadata =
+      change.metadata === undefined ? (object?.metadata ?? {}) : (change.metadata ?? {});
+    const incoming = { contentType, size: object?.size ?? 0, metadata };
+    const refusal = object
+      ? this.access.decide(exchange.caller, 'update', bucket, name, object, incoming)
+      : this.access.decide(exchange.caller, 'get', bucket, name, undefined);
+    if (refuse(exchange.response, refusal)) return;
+    if (!object)
+      return sendError(exchange.response, 404, `Not found. Could not update object ${name}`);
+    sendJson(
+      exchange.response,
+      200,
+      resource(this.store.update(bucket, name, { contentType, metadata })),
+    );
   }
 
   delete(exchange: Exchange, bucket: string, name: string): void {
     const object = this.store.get(bucket, name);
-    if (!object) {
-      if (refuse(exchange.response, readRefusal(exchange.uid, name))) return;
+    if (
+      refuse(exchange.response, this.access.decide(exchange.caller, 'delete', bucket, name, object))
+    )
+      return;
+    if (!object)
       return sendError(exchange.response, 404, `Not found. Could not delete object ${name}`);
-    }
-    if (refuse(exchange.response, deleteRefusal(exchange.uid, name, object.metadata.owner))) return;
     this.store.delete(bucket, name);
     exchange.response.writeHead(204, CORS_HEADERS);
     exchange.response.end();

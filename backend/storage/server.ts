@@ -5,12 +5,24 @@ import { CONTROL_PREFIX, handleControl } from '../control';
 import { requestUrl } from '../requestUrl';
 import type { Faults } from '../faults';
 import { anyPort } from '../ports';
-import { callerOf, CORS_HEADERS, sendError, type Exchange } from './http';
+import { uidOf } from '../rules/caller';
+import { RulesError } from '../rules/expression';
+import { StorageRules } from '../rules/storage/access';
+import { loadStorageRules } from '../rules/files';
+import { callerOf, CORS_HEADERS, sendError, sendJson, type Exchange } from './http';
+import { readBody } from './multipart';
 import { ObjectsApi } from './objectsApi';
 import { ObjectStore } from './objects';
+import { StorageAccess } from './rules';
 import { Uploads } from './uploads';
 
-export type StorageServer = { port: number; store: ObjectStore; stop(): Promise<void> };
+export type StorageServer = {
+  port: number;
+  store: ObjectStore;
+  /** The rules in force; `access.rules` is replaced when other rules are loaded. */
+  access: StorageAccess;
+  stop(): Promise<void>;
+};
 
 type Options = {
   host: string;
@@ -19,6 +31,8 @@ type Options = {
   folder?: string;
   /** How long a resumable upload session lasts after its last request. */
   uploadSessionMs?: number;
+  /** The project's storage.rules by default. */
+  rules?: StorageRules;
 };
 
 const OBJECT_PATH = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/;
@@ -30,10 +44,31 @@ export async function startStorageServer({
   faults,
   folder,
   uploadSessionMs,
+  rules = loadStorageRules(),
 }: Options): Promise<StorageServer> {
   const store = new ObjectStore(folder);
-  const objects = new ObjectsApi(store);
-  const uploads = new Uploads(store, faults, uploadSessionMs);
+  const access = new StorageAccess(rules);
+  const objects = new ObjectsApi(store, access);
+  const uploads = new Uploads(store, faults, access, uploadSessionMs);
+
+  /** The emulators' rules loading: `{ rules: { files: [{ name, content }] } }`, for every bucket. */
+  async function setRules({ request, response }: Pick<Exchange, 'request' | 'response'>) {
+    const body = await readBody(request, 1024 * 1024);
+    try {
+      const { rules: given } = JSON.parse(body.bytes.toString('utf8')) as {
+        rules?: { files?: { content?: unknown }[] };
+      };
+      const content = given?.files?.[0]?.content;
+      if (typeof content !== 'string')
+        return sendError(response, 400, 'Expected rules.files[0].content');
+      access.rules = StorageRules.parse(content);
+      sendJson(response, 200, {});
+    } catch (error) {
+      if (error instanceof RulesError || error instanceof SyntaxError)
+        return sendError(response, 400, `Rules not loaded: ${error.message}`);
+      throw error;
+    }
+  }
 
   async function route(exchange: Exchange): Promise<void> {
     const { request, response, url } = exchange;
@@ -71,12 +106,15 @@ export async function startStorageServer({
       response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain' });
       return response.end(request.method === 'HEAD' ? undefined : 'Mervale local storage\n');
     }
-    const uid = callerOf(request);
+    const caller = callerOf(request);
+    const uid = caller === undefined ? null : uidOf(caller);
     if (uid) users.set(request.socket, uid);
-    const delay = faults.delayFor(uid ?? null);
+    const delay = faults.delayFor(uid);
     if (delay > 0) await sleep(delay);
-    if (uid === undefined) return sendError(response, 401, 'Invalid or expired ID token');
-    await route({ request, response, url, uid });
+    if (caller === undefined) return sendError(response, 401, 'Invalid or expired ID token');
+    if (url.pathname === '/internal/setRules' && request.method === 'PUT')
+      return setRules({ request, response });
+    await route({ request, response, url, uid, caller });
   }
 
   // Every failure becomes an answer: an exception here would end the whole backend.
@@ -106,6 +144,7 @@ export async function startStorageServer({
   return {
     port: (server.address() as AddressInfo).port,
     store,
+    access,
     stop: async () => {
       stopDropping();
       uploads.stop();

@@ -3,7 +3,7 @@ import type { Faults } from '../faults';
 import { sendError, sendJson, type Exchange } from './http';
 import { parseMultipart, readBody } from './multipart';
 import { resource, type ObjectStore } from './objects';
-import { MAX_OBJECT_BYTES, writeRefusal } from './rules';
+import { MAX_OBJECT_BYTES, type StorageAccess } from './rules';
 
 type Session = {
   bucket: string;
@@ -35,6 +35,7 @@ export class Uploads {
   constructor(
     private readonly store: ObjectStore,
     private readonly faults: Faults,
+    private readonly access: StorageAccess,
     private readonly sessionMs = SESSION_MS,
   ) {
     this.sweeper = setInterval(() => this.sweep(), Math.min(sessionMs, 60_000));
@@ -94,7 +95,9 @@ export class Uploads {
       return;
     }
     if (body.tooLarge) {
-      this.allowed(exchange, bucket, name, undefined, MAX_OBJECT_BYTES + 1, {});
+      const contentType = String(request.headers['x-goog-upload-header-content-type'] ?? '');
+      if (this.allowed(exchange, bucket, name, contentType, MAX_OBJECT_BYTES + 1, {}))
+        sendError(response, 413, `Objects over ${MAX_OBJECT_BYTES} bytes are not taken here`);
       return;
     }
     const [meta, data] = parseMultipart(body.bytes, request.headers['content-type']);
@@ -196,13 +199,13 @@ export class Uploads {
     size: number,
     metadata: UploadMetadata,
   ): boolean {
-    const owner = this.store.get(bucket, name)?.metadata.owner;
-    const claimed = metadata.metadata?.owner;
-    const refusal =
-      writeRefusal({ uid: exchange.uid, name, contentType, size, owner }) ??
-      (claimed !== undefined && claimed !== exchange.uid
-        ? { status: 403, message: 'Permission denied. The owner must be the uploading user.' }
-        : null);
+    const refusal = this.access.decideUpload(
+      exchange.caller,
+      bucket,
+      name,
+      this.store.get(bucket, name),
+      { contentType: contentType ?? '', size, metadata: metadata.metadata ?? {} },
+    );
     if (refusal) sendError(exchange.response, refusal.status, refusal.message);
     return refusal === null;
   }
@@ -219,10 +222,7 @@ export class Uploads {
     const faultStatus = this.faults.takeUploadFailure(exchange.uid);
     if (faultStatus !== null)
       return sendError(exchange.response, faultStatus, 'Injected fault: upload refused');
-    const object = this.store.put(bucket, name, contentType, bytes, {
-      ...metadata,
-      owner: exchange.uid!,
-    });
+    const object = this.store.put(bucket, name, contentType, bytes, metadata);
     sendJson(exchange.response, 200, resource(object), headers);
   }
 }

@@ -17,7 +17,11 @@ export async function seedShoe(
 ): Promise<string> {
   const imageUUID = randomUUID();
   const object = storageRef(account.client.storage, `shoe_images/${imageUUID}`);
-  await uploadBytes(object, new Uint8Array(await readFile(file)), { contentType: 'image/jpeg' });
+  // As the app uploads: the storage rules want the uploader named as the owner.
+  await uploadBytes(object, new Uint8Array(await readFile(file)), {
+    contentType: 'image/jpeg',
+    customMetadata: { owner: account.uid },
+  });
   const path = await getDownloadURL(object);
   const pushed = await push(ref(account.client.db, `users/${account.uid}/collection`), {
     ...shoe,

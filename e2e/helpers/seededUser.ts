@@ -61,7 +61,7 @@ export function shoes(
       `-s${String(i).padStart(3, '0')}`,
       {
         path: 'http://127.0.0.1:9/none.jpg',
-        imageUUID: `uuid-${i}`,
+        imageUUID: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
         brand,
         color,
         style,

@@ -10,7 +10,7 @@ import { secondDevice } from '@test/backendSession';
 
 const record = (i: number) => ({
   path: `http://127.0.0.1/o/${i}`,
-  imageUUID: `uuid-${i}`,
+  imageUUID: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
   brand: 'Ada',
   color: 'Red',
   style: 'Boot',

@@ -8,6 +8,7 @@ import { followedCount } from '@/actions/follow';
 import { faultFor, navigated, pickedPhoto, served, until } from '@/actions/integration/harness';
 import { collector, createOne, ownSteps } from '@/actions/integration/shoeKit';
 import { collectionPath, shoeImagePath, shoePath } from '@/actions/paths';
+import { adminWrite } from '@backend/testing';
 import type { ShoeRecord } from '@/actions/records';
 import { SHOE_FETCH_SUCCESS, SHOE_SAVE_SUCCESS } from '@/store/actionTypes';
 
@@ -16,7 +17,8 @@ describe('shoeSave', () => {
     const user = await collector();
     const { key, record } = await createOne(user, {});
     const photoBefore = await served(record.path);
-    await update(ref(user.device.db, shoePath(user.uid, key)), { extra: 'dropped by the save' });
+    // A field no rule lets a user write: only the administrator can leave it there.
+    await adminWrite('PATCH', shoePath(user.uid, key), { extra: 'dropped by the save' });
     const before = user.actions.length;
 
     const outcome = await user.store.dispatch(
@@ -174,7 +176,7 @@ describe('shoeFetch', () => {
     await update(ref(user.device.db, collectionPath(user.uid)), {
       '-Other': {
         path: 'https://x/y',
-        imageUUID: 'u',
+        imageUUID: '0b7a6c1e-2f3d-4a5b-8c9d-0e1f2a3b4c5d',
         brand: 'B',
         color: '',
         style: '',

@@ -3,7 +3,7 @@ import '@/actions/integration/actionSuite';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { trackBackHandlers } from '@test/backButton';
-import { update, ref } from 'firebase/database';
+import { adminWrite } from '@backend/testing';
 
 import { recordingStore, signedInUser, until } from '@/actions/integration/harness';
 import { settingsPath } from '@/actions/paths';
@@ -22,7 +22,9 @@ import { pickRow, reportShownRow, shownRow } from '@test/dropDowns';
 async function userWithSettings(settings: UserSettings) {
   const user = await signedInUser(recordingStore());
   const device = await secondDevice(user.email, user.password);
-  await update(ref(device.db, settingsPath(user.uid)), { WalkthroughComplete: true, ...settings });
+  // As the administrator: the rules refuse an imagesPerRow outside 2 to 6, which an older release may
+  // have left.
+  await adminWrite('PATCH', settingsPath(user.uid), { WalkthroughComplete: true, ...settings });
   const record = await readBack(device, settingsPath(user.uid));
   user.store.dispatch({ type: SETTINGS_FETCH_SUCCESS, payload: record });
   user.actions.length = 0;
