@@ -3,7 +3,7 @@
 import { isWithin, type Path } from '../../database/tree';
 import { isBranch, type Value } from '../../database/values';
 import type { Caller } from '../caller';
-import { holds, RuleSnapshot, type Reader } from './evaluate';
+import { holds, kindOf, RuleSnapshot, viewOf, type Reader, type View } from './evaluate';
 import { loadRuleTree, type Rule, type RuleNode } from './ruleTree';
 
 export type Write = { path: Path; value: Value | null };
@@ -55,9 +55,9 @@ function setIn(value: Value | null, path: Path, replacement: Value | null): Valu
 }
 
 /** The tree as it would be after the writes, computed only for the nodes the rules look at. */
-function afterWrites(read: Reader, writes: Write[]): Reader {
+function afterWrites(read: Reader, writes: Write[]): View {
   const cache = new Map<string, Value | null>();
-  return (path) => {
+  const get = (path: Path) => {
     const key = path.join('/');
     if (cache.has(key)) return cache.get(key)!;
     let value = read(path);
@@ -69,6 +69,25 @@ function afterWrites(read: Reader, writes: Write[]): Reader {
     cache.set(key, value);
     return value;
   };
+  // Whether a node is absent, a leaf or a branch, without copying it when a write lies below it: a
+  // value written below makes it a branch; with only removals below, one child left is enough.
+  const kind = (path: Path): 'null' | 'leaf' | 'branch' => {
+    let last = -1;
+    writes.forEach((write, index) => {
+      if (isWithin(path, write.path)) last = index;
+    });
+    const base =
+      last === -1 ? read(path) : getIn(writes[last].value, path.slice(writes[last].path.length));
+    const below = writes
+      .slice(last + 1)
+      .filter((write) => write.path.length > path.length && isWithin(write.path, path));
+    if (below.length === 0) return kindOf(base);
+    if (below.some((write) => write.value !== null)) return 'branch';
+    if (!isBranch(base)) return 'null';
+    for (const key in base) if (kind([...path, key]) !== 'null') return 'branch';
+    return 'null';
+  };
+  return { get, kind };
 }
 
 function authOf(caller: Caller): unknown {
@@ -96,9 +115,10 @@ export class DatabaseRules {
   /** A read or a listen at `path`: some `.read` from the root down to it grants (they cascade). */
   canRead(caller: Caller, path: Path, read: Reader): boolean {
     if (caller === 'owner') return true;
-    const base = { auth: authOf(caller), now: Date.now(), root: new RuleSnapshot(read, []) };
+    const stored = viewOf(read);
+    const base = { auth: authOf(caller), now: Date.now(), root: new RuleSnapshot(stored, []) };
     for (const { node, depth, variables } of along(this.root, path)) {
-      const data = new RuleSnapshot(read, path.slice(0, depth));
+      const data = new RuleSnapshot(stored, path.slice(0, depth));
       if (node.read !== undefined && holds(node.read, { ...base, ...variables, data })) return true;
     }
     return false;
@@ -111,12 +131,13 @@ export class DatabaseRules {
    */
   writeRefusal(caller: Caller, writes: Write[], read: Reader, now: number): string | null {
     if (caller === 'owner') return null;
+    const stored = viewOf(read);
     const after = afterWrites(read, writes);
-    const base = { auth: authOf(caller), now, root: new RuleSnapshot(read, []) };
+    const base = { auth: authOf(caller), now, root: new RuleSnapshot(stored, []) };
     const scope = (path: Path, variables: Record<string, string>) => ({
       ...base,
       ...variables,
-      data: new RuleSnapshot(read, path),
+      data: new RuleSnapshot(stored, path),
       newData: new RuleSnapshot(after, path),
     });
     const granted = (rule: Rule | undefined, path: Path, variables: Record<string, string>) =>
@@ -132,7 +153,8 @@ export class DatabaseRules {
     const checked = new Set<string>();
     const validate = (node: RuleNode, path: Path, variables: Record<string, string>) => {
       const key = path.join('/');
-      if (checked.has(key) || node.validate === undefined || after(path) === null) return null;
+      if (checked.has(key) || node.validate === undefined || after.kind(path) === 'null')
+        return null;
       checked.add(key);
       return granted(node.validate, path, variables)
         ? null
@@ -143,7 +165,7 @@ export class DatabaseRules {
       path: Path,
       variables: Record<string, string>,
     ): string | null => {
-      const value = after(path);
+      const value = after.get(path);
       if (value === null) return null;
       const refusal = validate(node, path, variables);
       if (refusal || !isBranch(value)) return refusal;

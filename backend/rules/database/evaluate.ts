@@ -8,15 +8,31 @@ import { compileRegex } from './regex';
 
 export type Reader = (path: Path) => Value | null;
 
+/**
+ * One version of the tree. `kind` answers without building the node, so that a rule on a large
+ * node (`newData.hasChildren()` above a new record) does not copy it.
+ */
+export type View = { get: Reader; kind(path: Path): 'null' | 'leaf' | 'branch' };
+
+export const kindOf = (value: Value | null): 'null' | 'leaf' | 'branch' =>
+  value === null ? 'null' : typeof value === 'object' ? 'branch' : 'leaf';
+
+/** A view of stored data, whose nodes cost nothing to read. */
+export const viewOf = (read: Reader): View => ({ get: read, kind: (path) => kindOf(read(path)) });
+
 /** `root`, `data` and `newData`: a node of one version of the tree. */
 export class RuleSnapshot {
   constructor(
-    readonly read: Reader,
+    readonly view: View,
     readonly path: Path,
   ) {}
 
   value(): Value | null {
-    return this.read(this.path);
+    return this.view.get(this.path);
+  }
+
+  kind(): 'null' | 'leaf' | 'branch' {
+    return this.view.kind(this.path);
   }
 }
 
@@ -52,35 +68,35 @@ function text(value: unknown): string {
 }
 
 function snapshotMethod(snapshot: RuleSnapshot, name: string, args: unknown[]): unknown {
-  const value = snapshot.value();
   const at = (child: unknown) =>
-    new RuleSnapshot(snapshot.read, [...snapshot.path, ...parsePath(text(child))]);
+    new RuleSnapshot(snapshot.view, [...snapshot.path, ...parsePath(text(child))]);
+  const leaf = () => (snapshot.kind() === 'leaf' ? snapshot.value() : null);
   switch (name) {
     case 'val':
-      return value;
+      return snapshot.value();
     case 'child':
       return at(args[0]);
     case 'parent':
       if (snapshot.path.length === 0) throw new Fault('the root has no parent');
-      return new RuleSnapshot(snapshot.read, snapshot.path.slice(0, -1));
+      return new RuleSnapshot(snapshot.view, snapshot.path.slice(0, -1));
     case 'hasChild':
-      return at(args[0]).value() !== null;
+      return at(args[0]).kind() !== 'null';
     case 'hasChildren': {
-      if (typeof value !== 'object' || value === null) return false;
-      if (args.length === 0) return Object.keys(value).length > 0;
+      if (snapshot.kind() !== 'branch') return false;
+      if (args.length === 0) return true;
       if (!Array.isArray(args[0])) throw new Fault('hasChildren takes a list of names');
-      return args[0].every((child) => at(child).value() !== null);
+      return args[0].every((child) => at(child).kind() !== 'null');
     }
     case 'exists':
-      return value !== null;
+      return snapshot.kind() !== 'null';
     case 'getPriority':
       return null;
     case 'isNumber':
-      return typeof value === 'number';
+      return typeof leaf() === 'number';
     case 'isString':
-      return typeof value === 'string';
+      return typeof leaf() === 'string';
     case 'isBoolean':
-      return typeof value === 'boolean';
+      return typeof leaf() === 'boolean';
   }
   throw new Fault(`no method ${name} on a snapshot`);
 }
