@@ -25,10 +25,10 @@ const FORM: Box = { top: 80, height: PHONE.frame.height - 80 };
 const KEYBOARD = 336;
 const keyboardTop = PHONE.frame.height - KEYBOARD;
 
-function openForm(field: Box) {
+function openForm(field: Box, revealBelow = 0) {
   render(
     <PaperProvider>
-      <FormScrollView endSpace={48}>
+      <FormScrollView endSpace={48} revealBelow={revealBelow}>
         <TextInput testID="field" />
       </FormScrollView>
     </PaperProvider>,
@@ -54,6 +54,22 @@ describe('FormScrollView with the keyboard up', () => {
     const { y } = scroll.scrollTo.mock.calls[0][0];
     expect(field.top + field.height - y).toBeLessThanOrEqual(keyboardTop - FIELD_MARGIN);
     expect(field.top - y).toBeGreaterThanOrEqual(FORM.top);
+  });
+
+  it('brings the button under the field into sight too, but never the field out at the top', async () => {
+    const field = { top: 300, height: 48 };
+    const scroll = openForm(field, 140);
+    showKeyboard(KEYBOARD);
+    await waitFor(() => expect(scroll.scrollTo).toHaveBeenCalledTimes(1));
+    const { y } = scroll.scrollTo.mock.calls[0][0];
+    expect(field.top + field.height + 140 - y).toBeLessThanOrEqual(keyboardTop - FIELD_MARGIN);
+
+    scroll.scrollTo.mockClear();
+    hideKeyboard();
+    const tall = openForm({ top: 120, height: 48 }, 2000);
+    showKeyboard(KEYBOARD);
+    await waitFor(() => expect(tall.scrollTo).toHaveBeenCalled());
+    expect(120 - tall.scrollTo.mock.calls[0][0].y).toBeGreaterThanOrEqual(FORM.top);
   });
 
   it('leaves a field in sight where it is, and keeps room below the content for the keyboard', async () => {

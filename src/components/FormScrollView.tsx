@@ -23,6 +23,8 @@ type Props = {
    * bar and the keyboard; false when a footer below it does that
    */
   atBottomEdge?: boolean;
+  /** how much below the focused field also comes into sight: the button that acts on it */
+  revealBelow?: number;
   children: ReactNode;
 };
 
@@ -36,13 +38,14 @@ function measure(view: HostInstance | null | undefined): Promise<Box | null> {
 }
 
 /**
- * A scrolled form whose focused field stays in sight: when the keyboard comes up, the field is
- * scrolled above it (and above a footer the keyboard pushed up).
+ * A scrolled form whose focused field stays in sight: when the keyboard comes up, the field (and
+ * `revealBelow` under it) is scrolled above it, and above a footer the keyboard pushed up.
  */
 export function FormScrollView({
   contentContainerStyle,
   endSpace = 0,
   atBottomEdge = true,
+  revealBelow = 0,
   children,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -63,14 +66,15 @@ export function FormScrollView({
       ]);
       if (cancelled || !fieldBox || !viewBox) return;
       const visibleBottom = Math.min(viewBox.top + viewBox.height, keyboardTop);
-      const distance = revealDistance(fieldBox, viewBox.top, visibleBottom);
+      const shown = { top: fieldBox.top, height: fieldBox.height + revealBelow };
+      const distance = revealDistance(shown, viewBox.top, visibleBottom);
       if (distance > 0) scroll.current?.scrollTo({ y: offset.current + distance, animated: true });
     });
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [keyboard.top]);
+  }, [keyboard.top, revealBelow]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;

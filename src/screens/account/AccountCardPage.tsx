@@ -20,6 +20,9 @@ type Props = {
   children: ReactNode;
 };
 
+// With the keyboard up, what stays in sight under the focused field: the rest of the card and its button.
+const ACTION_BELOW = 140;
+
 /**
  * The sign-up and reset screens' page: a header whose back arrow leads to sign-in (as does the
  * Android back button), a card with a header line, an explanation and a form, and one button.
@@ -31,7 +34,11 @@ export function AccountCardPage({ title, description, action, onAction, children
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <AccountHeader onBack={() => navigateTo('SignIn')} />
-      <FormScrollView contentContainerStyle={styles.content} endSpace={48}>
+      <FormScrollView
+        contentContainerStyle={styles.content}
+        endSpace={48}
+        revealBelow={ACTION_BELOW}
+      >
         <Card mode="elevated" style={styles.card}>
           <Card.Title title={title} titleVariant="titleLarge" />
           <Card.Content>

@@ -14,6 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const signInBackground = require('@assets/shoe-rack4.png');
 
+// With the keyboard up, what stays in sight under the focused field: the password field and Log In.
+const LOG_IN_BELOW = 140;
+
 export function SignInScreen() {
   const dispatch = useAppDispatch();
   const navigateTo = useNavigateTo();
@@ -29,7 +32,11 @@ export function SignInScreen() {
     <View style={styles.screen}>
       <CoverPicture source={signInBackground} testID="signin-background" />
       <AccountHeader />
-      <FormScrollView contentContainerStyle={styles.content} endSpace={48}>
+      <FormScrollView
+        contentContainerStyle={styles.content}
+        endSpace={48}
+        revealBelow={LOG_IN_BELOW}
+      >
         <LogoBand height={200} />
         <View style={styles.panel}>
           <CredentialFields onSubmit={logIn} />
