@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { audit, type Finding } from './helpers/audit';
+import { freshAddress } from './helpers/firstRun';
 import { entries, openFromDrawer, seededUser, shoes, signInThroughApp } from './helpers/seededUser';
 
 test.use({ locale: 'en-US', viewport: { width: 360, height: 640 } });
@@ -10,6 +11,26 @@ const THEMES = [
   ['light', false],
   ['dark', true],
 ] as const;
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true').first();
+
+/** Shows a customize tab and waits for its labels' cross-fade to end (both labels count meanwhile). */
+async function showTab(page: Page, name: string) {
+  const tab = page.getByRole('tab', { name });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(2000);
+}
+
+/** Runs the audit on what the page shows and keeps what it finds under `theme screen`. */
+function auditor(page: Page, theme: string) {
+  const found: Finding[] = [];
+  const check = async (screen: string) => {
+    found.push(...(await audit(page, `${theme} ${screen}`)));
+  };
+  return { found, check };
+}
 
 for (const [theme, darkTheme] of THEMES) {
   test(`every signed-in screen and dialog passes the audit in the ${theme} theme`, async ({
@@ -28,20 +49,24 @@ for (const [theme, darkTheme] of THEMES) {
       ]),
     });
     await signInThroughApp(page, user);
-    const found: Finding[] = [];
-    const check = async (screen: string) =>
-      found.push(...(await audit(page, `${theme} ${screen}`)));
+    const { found, check } = auditor(page, theme);
 
     await check('collection');
-    await page.getByTestId('header-options').locator('visible=true').first().click();
+    await visible(page, 'header-options').click();
     await check('filter panel');
-    await page.getByTestId('header-options').locator('visible=true').first().click();
-    await page.getByTestId('header-menu').locator('visible=true').first().click();
+    await page.getByTestId('picker-brand-dropdown').selectOption({ label: 'Ardent' });
+    await check('collection filtered to nothing');
+    await visible(page, 'header-options').click();
+    await visible(page, 'header-menu').click();
     await check('drawer');
     await page.getByTestId('drawer-StatsScreen').click();
     await check('statistics');
     await openFromDrawer(page, 'CustomizeTabsScreen');
     await check('customize');
+    for (const tab of ['Colors', 'Styles', 'Brands']) {
+      await showTab(page, tab);
+      if (tab !== 'Brands') await check(`customize ${tab}`);
+    }
     await page.getByTestId('customize-add').click();
     await check('add dialog');
     await page.getByText('Cancel', { exact: true }).click();
@@ -56,9 +81,9 @@ for (const [theme, darkTheme] of THEMES) {
     await openFromDrawer(page, 'HomeScreen');
     await page.getByTestId('add-shoe').click();
     await check('create');
-    await page.getByText('Save', { exact: true }).click();
-    await check('create with toast');
-    await page.getByTestId('header-back').locator('visible=true').first().click();
+    await visible(page, 'shoe-footer').getByText('Save', { exact: true }).click();
+    await check('create with a toast');
+    await visible(page, 'header-back').click();
     await page.getByTestId('tile--s000').click();
     await check('edit');
     await page.getByText('Delete', { exact: true }).click();
@@ -68,7 +93,46 @@ for (const [theme, darkTheme] of THEMES) {
     await check('edit offline');
     await context.setOffline(false);
 
-    console.log(JSON.stringify(found, null, 1));
+    expect(found).toEqual([]);
+  });
+
+  test(`the walkthrough passes the audit in the ${theme} theme`, async ({ page }) => {
+    const user = await seededUser({ settings: { darkTheme, WalkthroughComplete: false } });
+    await page.goto('/');
+    const { found, check } = auditor(page, theme);
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('email').fill(user.email);
+    await page.getByTestId('password').fill(user.password);
+    await page.getByText('Log In', { exact: true }).click();
+    await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+    await check('welcome');
+    await page.getByText('Next', { exact: true }).click();
+    await check('tutorial');
+    await page.getByText('Next', { exact: true }).click();
+    await check('sample data');
     expect(found).toEqual([]);
   });
 }
+
+// Sign-in, sign-up, the password reset and the first-launch screen only show while no one is
+// signed in, when the settings slice is empty: they only ever draw in the light theme.
+test('the first-launch and account screens pass the audit', async ({ page }) => {
+  const { found, check } = auditor(page, 'light');
+  await page.goto('/');
+  await expect(page.getByText('Thanks for trying out my Mervale App')).toBeVisible();
+  await check('first launch');
+  await page.getByText('Continue', { exact: true }).click();
+  await check('sign-in');
+  await page.getByTestId('email').fill('not an address');
+  await page.getByTestId('password').fill('secret-password');
+  await page.getByText('Log In', { exact: true }).click();
+  await expect(page.getByTestId('toast-danger')).toBeVisible();
+  await check('sign-in with a failure toast');
+  await page.getByText('Forgot Your Password', { exact: true }).click();
+  await check('password reset');
+  await page.getByTestId('header-back').click();
+  await page.getByText('Register', { exact: true }).click();
+  await page.getByTestId('email').fill(freshAddress());
+  await check('sign-up');
+  expect(found).toEqual([]);
+});

@@ -42,7 +42,7 @@ export function AccountField({
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete={secure ? 'password' : 'email'}
+        autoComplete={secure ? 'current-password' : 'email'}
         keyboardType={secure ? 'default' : 'email-address'}
         accessibilityLabel={label}
         onSubmitEditing={onSubmit}
