@@ -58,6 +58,8 @@ for (const [theme, darkTheme] of THEMES) {
     await check('collection filtered to nothing');
     await visible(page, 'header-options').click();
     await visible(page, 'header-menu').click();
+    // axe leaves the drawer's text colours unjudged (the drawer lies over the dimmed overlay);
+    // the contrast test reads them, all but the active item's fixed "orange" tint.
     await check('drawer');
     await page.getByTestId('drawer-StatsScreen').click();
     await check('statistics');
