@@ -43,7 +43,8 @@ async function measure(
   size: number,
   readWhole: boolean,
 ): Promise<string> {
-  const node = `users/${uid}/bench-${size}-${readWhole}`;
+  // The app's own node, under the project's rules: each measurement replaces the whole collection.
+  const node = `users/${uid}/collection`;
   const existing: Record<string, unknown> = {};
   for (let index = 0; index < size; index++)
     existing[`-existing${String(index).padStart(6, '0')}`] = record(index);
@@ -95,7 +96,7 @@ async function measureDurability(persist: boolean): Promise<string[]> {
     const acks: number[] = [];
     for (let index = 0; index < WRITES; index++) {
       const started = performance.now();
-      await set(ref(client.db, `users/${user.uid}/acks/${index}`), record(index));
+      await set(ref(client.db, `users/${user.uid}/collection/ack${index}`), record(index));
       acks.push(performance.now() - started);
     }
     const signUps: number[] = [];
