@@ -122,17 +122,21 @@ const LOGOUT_RESETS = [
 /**
  * Empties the client state and goes back to the start-up route. The subscriptions of this
  * device are detached first, so nothing of the last user arrives in the emptied slices, and the
- * account is signed out of the service as well.
+ * account is signed out of the service as well, unless `signOut` is false (the service already
+ * holds another account, signed in elsewhere).
  */
-export const logout = (): CloudAction => async (dispatch) => {
-  stopFollowingAll();
-  for (const type of LOGOUT_RESETS) dispatch({ type });
-  navigate('AuthLoading');
-  try {
-    await signOutOfAuth();
-    return succeeded;
-  } catch (error) {
-    logFailure('logout', error);
-    return failed(error);
-  }
-};
+export const logout =
+  ({ signOut = true }: { signOut?: boolean } = {}): CloudAction =>
+  async (dispatch) => {
+    stopFollowingAll();
+    for (const type of LOGOUT_RESETS) dispatch({ type });
+    navigate('AuthLoading');
+    if (!signOut) return succeeded;
+    try {
+      await signOutOfAuth();
+      return succeeded;
+    } catch (error) {
+      logFailure('logout', error);
+      return failed(error);
+    }
+  };

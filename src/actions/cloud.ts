@@ -64,7 +64,25 @@ export function onAuthChange(report: (account: Account | null) => void): () => v
   return onAuthStateChanged(firebaseAuth(), (user) => report(user ? accountOf(user) : null));
 }
 
-export const currentUserId = (): string | null => firebaseAuth().currentUser?.uid ?? null;
+// The account the app shows, when the app said which (tests of the actions alone do not).
+let expected: (() => string | null) | null = null;
+
+/**
+ * From now on `currentUserId` names the signed-in user only while it is `shown()`: after a
+ * sign-in elsewhere changed the user, no action of this window acts for the new one.
+ * Returns the release.
+ */
+export function expectAccount(shown: () => string | null): () => void {
+  expected = shown;
+  return () => {
+    if (expected === shown) expected = null;
+  };
+}
+
+export const currentUserId = (): string | null => {
+  const uid = firebaseAuth().currentUser?.uid ?? null;
+  return expected === null || expected() === uid ? uid : null;
+};
 
 /**
  * Follows the value of a node (optionally ordered by a child): `deliver` gets the whole subtree,
@@ -126,6 +144,9 @@ export const serverTimestamp = (): ServerTimestamp => databaseServerTimestamp();
 
 // The writes are not `async`: a record the SDK refuses to prepare throws at once, while a write
 // the backend refuses rejects later; the actions log the first and not the second.
+
+/** A key as a push makes it (rising with time), made on the device without writing anything. */
+export const newRecordKey = (): string => push(ref(firebaseDatabase())).key as string;
 
 /** Pushes a child with a generated key; settles when the backend has it. Returns the key. */
 export function pushRecord(path: string, record: object): Promise<string> {

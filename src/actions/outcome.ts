@@ -1,5 +1,7 @@
 // What every asynchronous action settles with, so a screen can leave its busy view on failure.
-export type Outcome = { ok: true } | { ok: false; error: Error };
+/** `draft`: on a failed create, the record key and photo name a retry should use again. */
+export type Outcome =
+  { ok: true } | { ok: false; error: Error; draft?: { uid: string; imageUUID: string } };
 
 export const succeeded: Outcome = { ok: true };
 

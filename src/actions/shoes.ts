@@ -4,11 +4,12 @@ import type { UnknownAction } from 'redux';
 import {
   currentUserId,
   deleteObject,
-  pushRecord,
+  newRecordKey,
   removeRecord,
   serverTimestamp,
   setRecord,
 } from '@/actions/cloud';
+import { startDeadline } from '@/actions/deadline';
 import { compact } from '@/actions/compact';
 import { follow } from '@/actions/follow';
 import { newUUID } from '@/actions/newUUID';
@@ -28,13 +29,20 @@ import {
   SHOES_RESET,
 } from '@/store/actionTypes';
 
-/** A shoe as the create screen hands it over: `path` is the photo just picked. */
+/**
+ * A shoe as the create screen hands it over: `path` is the photo just picked. `uid` and
+ * `imageUUID`, when given, are the record key and photo name chosen at the first attempt: a
+ * retry writes the same record and object again, so an attempt that gave up but was stored
+ * after all never makes a second shoe.
+ */
 export type NewShoe = {
   path: string;
   brand: string;
   color: string;
   style: string;
   price?: number | null;
+  uid?: string;
+  imageUUID?: string;
 };
 
 /** A stored shoe as the edit screen hands it over; `updatedAt` is accepted and ignored. */
@@ -54,48 +62,63 @@ export const shoeUpdate = ({ prop, value }: { prop: string; value: unknown }): U
 });
 
 /**
- * Runs a chain that ends in one record write. A failure before the write is sent (reading,
- * uploading, preparing the record) is logged; a write the backend refuses is not.
+ * Runs a chain that ends in one record write, the whole of it within the cloud deadline.
+ * `prepare` reads and uploads and hands back the write, which is sent only if the deadline has
+ * not passed meanwhile. A failure before the write is sent (reading, uploading, preparing the
+ * record) is logged; a write the backend refuses is not.
  */
 async function writeAfter(
   action: string,
-  prepare: () => Promise<{ write: Promise<unknown> }>,
+  prepare: () => Promise<() => Promise<unknown>>,
 ): Promise<Outcome> {
-  let write: Promise<unknown>;
+  const deadline = startDeadline(action);
   try {
-    ({ write } = await prepare());
-  } catch (error) {
-    logFailure(action, error);
-    return failed(error);
-  }
-  try {
-    await write;
-    return succeeded;
-  } catch (error) {
-    return failed(error);
+    let send: () => Promise<unknown>;
+    try {
+      send = await deadline.within(prepare());
+    } catch (error) {
+      logFailure(action, error);
+      return failed(error);
+    }
+    try {
+      await deadline.within(send());
+      return succeeded;
+    } catch (error) {
+      return failed(error);
+    }
+  } finally {
+    deadline.end();
   }
 }
 
+/** A record key and a photo name for a new shoe, made on the device. */
+export function newShoeDraft(): { uid: string; imageUUID: string } {
+  return { uid: newRecordKey(), imageUUID: newUUID() };
+}
+
 /**
- * Uploads the photo under a new UUID, then pushes the shoe's record. `onProgress` follows the
- * upload in percent.
+ * Uploads the photo under a new UUID, then stores the shoe's record under a new key.
+ * `onProgress` follows the upload in percent.
  */
 export const shoeCreate = (
-  { path, brand, color, style, price }: NewShoe,
+  { path, brand, color, style, price, ...draft }: NewShoe,
   onProgress?: ProgressReport,
 ): CloudAction => {
   const userId = currentUserId();
   return async (dispatch) => {
     if (!userId) return noUser('shoeCreate');
-    const imageUUID = newUUID();
+    const { uid, imageUUID } =
+      draft.uid && draft.imageUUID
+        ? { uid: draft.uid, imageUUID: draft.imageUUID }
+        : newShoeDraft();
     const outcome = await writeAfter('shoeCreate', async () => {
-      const target = collectionPath(userId);
       const url = await uploadPhoto(path, imageUUID, onProgress);
       const record = { path: url, imageUUID, brand, color, style, price };
       const fields = { ...compact(record), createdAt: serverTimestamp() };
-      return { write: pushRecord(target, fields) };
+      return () => setRecord(shoePath(userId, uid), fields);
     });
-    if (!outcome.ok) return outcome;
+    // a retry hands these back, and writes this very shoe again
+    if (!outcome.ok) return { ...outcome, draft: { uid, imageUUID } };
     dispatch({ type: SHOE_CREATE });
     navigate('HomeScreen');
     return outcome;
@@ -116,7 +139,7 @@ export const shoeSave = (shoe: EditedShoe, onProgress?: ProgressReport): CloudAc
       const url = isStoredPhoto(path) ? path : await uploadPhoto(path, imageUUID, onProgress);
       const record = { path: url, imageUUID, brand, color, style, price, createdAt };
       const fields = { ...compact(record), updatedAt: serverTimestamp() };
-      return { write: setRecord(target, fields) };
+      return () => setRecord(target, fields);
     });
     if (!outcome.ok) return outcome;
     dispatch({ type: SHOE_SAVE_SUCCESS });
@@ -141,11 +164,14 @@ export const shoeDelete = ({ uid, imageUUID }: { uid: string; imageUUID: string 
   const userId = currentUserId();
   return async () => {
     if (!userId) return noUser('shoeDelete');
+    const deadline = startDeadline('shoeDelete');
     try {
-      await removeRecord(shoePath(userId, uid));
+      await deadline.within(removeRecord(shoePath(userId, uid)));
     } catch (error) {
       logFailure('shoeDelete', error);
       return failed(error);
+    } finally {
+      deadline.end();
     }
     Promise.resolve()
       .then(() => deleteObject(shoeImagePath(imageUUID)))

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
+import { useFollowSignIn } from '@/app/useFollowSignIn';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { ToastHost } from '@/components/ToastHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -12,6 +13,7 @@ import { useAppSelector } from '@/store/hooks';
  * status bar's icons follow the theme (light on the dark headers), not the phone's own setting.
  */
 export function RootView() {
+  useFollowSignIn();
   const settings = useAppSelector((state) => state.settings);
   const theme = applyTheme(settings);
   return (

@@ -15,6 +15,7 @@ import {
   styleFetch,
   styleSave,
 } from '@/actions';
+import { expectAccount } from '@/actions/cloud';
 import { followedCount } from '@/actions/follow';
 import { faultFor, pickedPhoto, signedInUser, until } from '@/actions/integration/harness';
 import { categoryListPath, collectionPath } from '@/actions/paths';
@@ -177,4 +178,19 @@ describe('refused writes', () => {
     expect(log.mock.calls.length > 0).toBe(logged);
     expect(await user.list('style')).toEqual({ [key]: entry });
   });
+});
+
+test('while the service holds another account than the one shown, no write is made for it', async () => {
+  const user = await listKeeper();
+  const release = expectAccount(() => 'the-account-shown');
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const outcome = await user.store.dispatch(brandCreate({ name: 'Elsewhere' }));
+  release();
+  expect(outcome.ok).toBe(false);
+  expect(log).toHaveBeenCalled();
+  expect(await user.list('brand')).toBeNull();
+  // the shown account is the signed-in one again: writes go through
+  const again = expectAccount(() => user.uid);
+  expect(await user.store.dispatch(brandCreate({ name: 'Mine' }))).toEqual({ ok: true });
+  again();
 });

@@ -11,6 +11,7 @@ import {
   until,
 } from '@/actions/integration/harness';
 import { CANONICAL_V4, collector, createOne, ownSteps } from '@/actions/integration/shoeKit';
+import { NoAnswerError, setCloudDeadline } from '@/actions/deadline';
 import { SHOE_CREATE } from '@/store/actionTypes';
 
 describe('shoeCreate', () => {
@@ -131,3 +132,34 @@ test('with nobody signed in an action logs, dispatches nothing and does not thro
   expect(log).toHaveBeenCalled();
   expect(navigated).not.toHaveBeenCalled();
 });
+
+test('a create with no answer gives up at the deadline; tried again with its draft, it makes one shoe', async () => {
+  const user = await collector();
+  const photo = pickedPhoto(11);
+  const shoe = { path: photo.uri, brand: 'Ada', color: 'Red', style: '' };
+  // every answer waits 1.5 s: upload and URL take 3 s, the record is sent then and stored,
+  // but its answer would come at 4.5 s
+  await faultFor(user.uid, 'delay', { ms: 1500 });
+  setCloudDeadline(3800);
+  const started = Date.now();
+  const first = await user.store.dispatch(shoeCreate(shoe));
+  const waited = Date.now() - started;
+  setCloudDeadline();
+  expect(first.ok).toBe(false);
+  if (first.ok) return;
+  expect(first.error).toBeInstanceOf(NoAnswerError);
+  expect(waited).toBeLessThan(4400);
+  expect(first.draft?.imageUUID).toMatch(CANONICAL_V4);
+
+  await faultFor(user.uid, 'delay', { ms: 0 });
+  await until('the record stored after all', () => user.store.getState().shoes !== null);
+  expect(await user.store.dispatch(shoeCreate({ ...shoe, ...first.draft }))).toEqual({
+    ok: true,
+  });
+  const stored = (await user.collection()) ?? {};
+  expect(Object.keys(stored)).toEqual([first.draft?.uid]);
+  expect(stored[first.draft!.uid]).toMatchObject({
+    brand: 'Ada',
+    imageUUID: first.draft?.imageUUID,
+  });
+}, 20_000);

@@ -10,7 +10,7 @@ import { AccountHeader } from '@/screens/account/AccountHeader';
 import { CredentialFields } from '@/screens/account/CredentialFields';
 import { useErrorToast, useForwardWhenAuthenticated } from '@/screens/account/useAccountGate';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 const signInBackground = require('@assets/shoe-rack4.png');
 
@@ -20,12 +20,15 @@ const LOG_IN_BELOW = 140;
 export function SignInScreen() {
   const dispatch = useAppDispatch();
   const navigateTo = useNavigateTo();
-  const { email, password, loading } = useAppSelector((state) => state.auth);
+  const store = useAppStore();
+  const loading = useAppSelector((state) => state.auth.loading);
   useForwardWhenAuthenticated();
   useErrorToast();
-  // Enter does what Log In does, and nothing while Log In is not there
+  // Enter does what Log In does, and nothing while Log In is not there. The fields are read
+  // at the press: Enter can come before the screen has drawn the last typed character.
   const logIn = () => {
-    if (!loading) void dispatch(loginUser({ email, password }));
+    const { email, password, loading: busy } = store.getState().auth;
+    if (!busy) void dispatch(loginUser({ email, password }));
   };
 
   return (

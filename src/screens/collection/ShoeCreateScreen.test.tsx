@@ -102,7 +102,7 @@ describe('ShoeCreateScreen', () => {
     press('Save');
     expect(screen.getByText('Saving')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    expect(await screen.findByText('No user is signed in.')).toBeTruthy();
+    expect(await screen.findByText('The shoe could not be saved. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('toast-danger')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('busy-view')).toBeNull());
     expect(screen.getByTestId('shoe-price').props.value).toBe('12.');

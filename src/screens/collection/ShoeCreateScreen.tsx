@@ -3,7 +3,7 @@ import { ShoeForm } from '@/components/ShoeForm';
 import { showToast } from '@/components/toastQueue';
 import { t } from '@/i18n';
 import { FooterBar } from '@/screens/collection/FooterBar';
-import { refusedBeforeSave } from '@/screens/collection/saveChecks';
+import { refusedBeforeSave, shoeDraftOf } from '@/screens/collection/saveChecks';
 import { ShoeScreenFrame } from '@/screens/collection/ShoeScreenFrame';
 import { useBeforeFirstDraw } from '@/screens/collection/useBeforeFirstDraw';
 import { useCancelShoe } from '@/screens/collection/useCancelShoe';
@@ -27,6 +27,9 @@ export function ShoeCreateScreen() {
       return;
     }
     if (refusedBeforeSave(form)) return;
+    // A save tried again after one that gave up writes the same shoe, never a second one:
+    // the first attempt left its record key and photo name in the form.
+    const draft = shoeDraftOf(form);
     // A category left on the placeholder row is null and stays out of the record.
     const shoe = {
       path: form.path,
@@ -34,8 +37,9 @@ export function ShoeCreateScreen() {
       color: form.color,
       style: form.style,
       price: form.price,
+      ...draft,
     };
-    run(shoeCreate(shoe as NewShoe, reportProgress));
+    run(shoeCreate(shoe as NewShoe, reportProgress), 'errors.SaveFailed');
   };
 
   return (

@@ -86,12 +86,12 @@ describe('ShoeEditScreen', () => {
   });
 
   test.each`
-    action                | steps
-    ${'Save Changes'}     | ${['Save Changes']}
-    ${'Delete, then Yes'} | ${['Delete', 'Yes']}
+    action                | steps                | told
+    ${'Save Changes'}     | ${['Save Changes']}  | ${'The shoe could not be saved. Please try again.'}
+    ${'Delete, then Yes'} | ${['Delete', 'Yes']} | ${'The shoe could not be deleted. Please try again.'}
   `(
     'a failed $action shows the busy view, then the form as it was and the reason',
-    async ({ steps }) => {
+    async ({ steps, told }) => {
       // No account is signed in here, so the cloud action fails at once.
       const { store } = openEdit();
       fireEvent.changeText(screen.getByTestId('shoe-price'), '55.');
@@ -99,7 +99,7 @@ describe('ShoeEditScreen', () => {
         fireEvent.press(step === 'Yes' ? screen.getByText('Yes') : button(step));
       expect(screen.getByText('Processing... Hold On')).toBeTruthy();
       expect(screen.queryByText(deleteMsg)).toBeNull();
-      expect(await screen.findByText('No user is signed in.')).toBeTruthy();
+      expect(await screen.findByText(told)).toBeTruthy();
       await waitFor(() => expect(screen.queryByTestId('busy-view')).toBeNull());
       expect(screen.getByTestId('shoe-price').props.value).toBe('55.');
       expect(store.getState().shoeForm).toMatchObject({ uid: withoutPrice.uid, price: 55 });

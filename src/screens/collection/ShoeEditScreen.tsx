@@ -45,12 +45,12 @@ export function ShoeEditScreen() {
       updatedAt,
       uid: shoe.uid,
     };
-    run(shoeSave(edited as EditedShoe, reportProgress));
+    run(shoeSave(edited as EditedShoe, reportProgress), 'errors.SaveFailed');
   };
 
   const remove = () => {
     setConfirming(false);
-    run(shoeDelete({ uid: shoe.uid, imageUUID: shoe.imageUUID }));
+    run(shoeDelete({ uid: shoe.uid, imageUUID: shoe.imageUUID }), 'errors.DeleteFailed');
   };
 
   return (

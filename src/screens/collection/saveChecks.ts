@@ -12,3 +12,9 @@ export function refusedBeforeSave(form: ShoeFormState): boolean {
   showToast(problem, 'danger');
   return true;
 }
+
+/** The record key and photo name an earlier attempt of this visit chose, if any. */
+export function shoeDraftOf(form: ShoeFormState): { uid: string; imageUUID: string } | null {
+  const { uid, imageUUID } = form;
+  return typeof uid === 'string' && typeof imageUUID === 'string' ? { uid, imageUUID } : null;
+}

@@ -1,12 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { CloudAction, Outcome } from '@/actions';
+import { shoeUpdate, type CloudAction, type Outcome } from '@/actions';
+import { NoAnswerError } from '@/actions/deadline';
 import { showToast } from '@/components/toastQueue';
+import { tx, type ExtraKey } from '@/i18n/extra';
 import { useAppDispatch } from '@/store/hooks';
+
+/** The sentence for a failed save or delete; the error's own text goes to the log only. */
+export function failureText(error: Error, failure: ExtraKey): string {
+  return tx(error instanceof NoAnswerError ? 'errors.NoAnswer' : failure);
+}
 
 /**
  * Runs one save or delete at a time behind the busy view. On success the action itself leaves
- * the screen; on failure the busy view goes, the form is as it was, and the reason is shown.
+ * the screen; on failure the busy view goes, the form is as it was, and a short sentence in the
+ * device language says it did not work (`failure`, or that the backend did not answer).
  * `reportProgress`, handed to an action that uploads a photo, sets `progress` (percent).
  */
 export function useShoeAction() {
@@ -16,7 +24,7 @@ export function useShoeAction() {
   const running = useRef(false);
 
   const run = useCallback(
-    async (action: CloudAction) => {
+    async (action: CloudAction, failure: ExtraKey) => {
       if (running.current) return;
       running.current = true;
       setProgress(null);
@@ -30,7 +38,12 @@ export function useShoeAction() {
       if (outcome.ok) return;
       running.current = false;
       setBusy(false);
-      showToast(outcome.error.message, 'danger');
+      console.log('Error', outcome.error);
+      // a create that gave up may still be stored: trying again must write that same shoe
+      for (const [prop, value] of Object.entries(outcome.draft ?? {})) {
+        dispatch(shoeUpdate({ prop, value }));
+      }
+      showToast(failureText(outcome.error, failure), 'danger');
     },
     [dispatch],
   );
