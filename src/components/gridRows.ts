@@ -39,12 +39,13 @@ export function chunkRows<T>(list: readonly T[], columns: number, previous: T[][
 }
 
 /**
- * How many rows the grid builds beyond the visible ones: a window of three screens at most
- * (one above, one below), grown a screen of rows at a time. The list's default window is 21.
+ * How many rows the grid builds beyond the visible ones: three quarters of a screen above and
+ * below, so that with the partly shown rows at both ends at most three screens are mounted
+ * (the list's default window is 21 screens), grown a screen of rows at a time.
  */
 export function windowing(viewHeight: number, itemHeight: number) {
   const perScreen = itemHeight > 0 ? Math.max(1, Math.ceil(viewHeight / itemHeight)) : 1;
-  return { windowSize: 3, initialNumToRender: perScreen, maxToRenderPerBatch: perScreen };
+  return { windowSize: 2.5, initialNumToRender: perScreen, maxToRenderPerBatch: perScreen };
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Storage } from 'redux-persist';
 
 import { bulkStorage, type BulkStorage } from '@/store/bulkStorage';
-import { bucketCount, changedBuckets, joinShoes, splitShoes } from '@/store/shoeBuckets';
+import { bucketCount, changedBuckets, joinShoes, pickBuckets } from '@/store/shoeBuckets';
 import { decodeStored, encodeStaged } from '@/store/storedForm';
 
 type Records = { [key: string]: unknown };
@@ -9,6 +9,8 @@ type Staged = { [slice: string]: unknown };
 
 /** What the device holds of one part's collection, as last read or written. */
 type Written = { buckets: number | null; shoes?: Records };
+
+const ALL = (buckets: number) => Array.from({ length: buckets }, (_, i) => i);
 
 /** Field of the stored part that tells how many buckets hold its collection. */
 const BUCKETS_FIELD = 'shoeBuckets';
@@ -62,27 +64,30 @@ export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage
     return joinShoes(parts);
   }
 
-  async function writeShoes(key: string, shoes: Records, buckets: number): Promise<void> {
+  /** Starts writing the buckets whose shoes changed; says how many buckets there are now. */
+  function writeShoes(key: string, shoes: Records): { buckets: number; done: Promise<void> } {
     const before = written.get(key);
+    if (before?.buckets && before.shoes === shoes) {
+      return { buckets: before.buckets, done: Promise.resolve() };
+    }
+    const keys = Object.keys(shoes);
+    const buckets = bucketCount(keys.length);
     const same = before?.buckets === buckets && before.shoes;
-    if (same && before.shoes === shoes) return;
-    const changed = same
-      ? changedBuckets(before.shoes!, shoes, buckets)
-      : new Set(range(0, buckets));
-    const parts = splitShoes(shoes, buckets);
-    const entries = [...changed].map(
-      (bucket) => [bucketKey(key, bucket), JSON.stringify(parts[bucket])] as [string, string],
+    const changed = same ? changedBuckets(before.shoes!, shoes, keys, buckets) : ALL(buckets);
+    const entries = [...pickBuckets(shoes, keys, changed, buckets)].map(
+      ([bucket, part]) => [bucketKey(key, bucket), JSON.stringify(part)] as [string, string],
     );
     written.set(key, { buckets, shoes });
-    try {
+    const stale = range(buckets, before?.buckets ?? 0).map((bucket) => bucketKey(key, bucket));
+    const done = (async () => {
       if (entries.length > 0) await bulk.setMany(entries);
-      const stale = range(buckets, before?.buckets ?? 0).map((bucket) => bucketKey(key, bucket));
       if (stale.length > 0) await bulk.removeMany(stale);
-    } catch (error) {
+    })().catch((error) => {
       // the next write of this part writes every bucket again
       written.set(key, { buckets: null });
       console.log('Error saving data ', error);
-    }
+    });
+    return { buckets, done };
   }
 
   return {
@@ -116,11 +121,11 @@ export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage
         if (before) await bulk.removeMany(range(0, before).map((bucket) => bucketKey(key, bucket)));
         return;
       }
-      const buckets = bucketCount(Object.keys(shoes).length);
-      // the small part first: in a browser it is written at once, even while the page goes
+      const { buckets, done } = writeShoes(key, shoes);
+      // in a browser the small part is written at once, even while the page goes
       await Promise.all([
         device.setItem(key, encodeStaged({ ...rest, [BUCKETS_FIELD]: buckets })),
-        writeShoes(key, shoes, buckets),
+        done,
       ]);
     },
     async removeItem(key: string) {

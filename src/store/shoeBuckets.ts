@@ -37,27 +37,47 @@ export function bucketOf(key: string, buckets: number): number {
   return hash % buckets;
 }
 
-/** The collection cut into `buckets` maps. */
-export function splitShoes(shoes: Records, buckets: number): Records[] {
-  const parts: Records[] = Array.from({ length: buckets }, () => ({}));
-  for (const key of Object.keys(shoes)) parts[bucketOf(key, buckets)][key] = shoes[key];
-  return parts;
-}
-
 /**
  * The buckets that differ between two collections cut the same way: a shoe added, removed or
  * replaced by another record marks its bucket. Records are compared by identity, as a reducer
- * keeps the records that did not change.
+ * keeps the records that did not change; `afterKeys` are the keys of `after`.
  */
-export function changedBuckets(before: Records, after: Records, buckets: number): Set<number> {
+export function changedBuckets(
+  before: Records,
+  after: Records,
+  afterKeys: readonly string[],
+  buckets: number,
+): Set<number> {
   const changed = new Set<number>();
-  for (const key of Object.keys(after)) {
-    if (before[key] !== after[key]) changed.add(bucketOf(key, buckets));
+  let present = 0;
+  for (const key of afterKeys) {
+    const record = before[key];
+    if (record !== undefined) present += 1;
+    if (record !== after[key]) changed.add(bucketOf(key, buckets));
   }
-  for (const key of Object.keys(before)) {
-    if (!Object.prototype.hasOwnProperty.call(after, key)) changed.add(bucketOf(key, buckets));
+  // a key of `before` is gone only if `after` holds fewer of them than `before` does
+  const beforeKeys = Object.keys(before);
+  if (present < beforeKeys.length) {
+    for (const key of beforeKeys) {
+      if (!Object.prototype.hasOwnProperty.call(after, key)) changed.add(bucketOf(key, buckets));
+    }
   }
   return changed;
+}
+
+/** The shoes of the wanted buckets, each bucket a map of its own. */
+export function pickBuckets(
+  shoes: Records,
+  keys: readonly string[],
+  wanted: Iterable<number>,
+  buckets: number,
+): Map<number, Records> {
+  const parts = new Map<number, Records>([...wanted].map((bucket) => [bucket, {}]));
+  for (const key of keys) {
+    const part = parts.get(bucketOf(key, buckets));
+    if (part) part[key] = shoes[key];
+  }
+  return parts;
 }
 
 /** The buckets put back together, in ascending key order (the order the database made them). */

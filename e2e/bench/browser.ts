@@ -1,0 +1,114 @@
+// Figures measured in headless Chromium on a web export: cold starts, the grid, typing.
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const VIEWPORT = { width: 360, height: 640 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+if (process.getuid?.() === 0) ARGS.push('--no-sandbox');
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ARGS });
+}
+
+/** A browser with its own profile folder: what a device keeps between two starts. */
+export function launchProfile(profile: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ARGS,
+    viewport: VIEWPORT,
+  });
+}
+
+async function timeToReady(page: Page, url: string, ready: (page: Page) => Promise<unknown>) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(url, { waitUntil: 'commit' });
+  await ready(page);
+  return page.evaluate(() => performance.now());
+}
+
+/**
+ * Milliseconds from navigation start until `ready` holds, each run in a browser started afresh,
+ * nothing cached: with a fresh profile, or with `profile` (a device that was used before).
+ */
+export async function coldStart(
+  url: string,
+  ready: (page: Page) => Promise<unknown>,
+  runs: number,
+  profile?: string,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    if (profile) {
+      const context = await launchProfile(profile);
+      times.push(await timeToReady(context.pages()[0] ?? (await context.newPage()), url, ready));
+      await context.close();
+    } else {
+      const browser = await launch();
+      const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+      times.push(await timeToReady(page, url, ready));
+      await browser.close();
+    }
+  }
+  return times;
+}
+
+/** Waits, polling at each frame, until the page's text holds `text`. */
+export const textShown = (text: string) => (page: Page) =>
+  page.waitForFunction((wanted) => document.body?.innerText.includes(wanted), text, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+
+/** Waits until the grid shows a tile. */
+export const gridShown = (page: Page) =>
+  page.waitForSelector('[data-testid^="tile-"]', { timeout: 120_000 });
+
+/** Main-thread time (the browser's task duration) spent while `act` runs, in ms. */
+export async function mainThreadTime(page: Page, act: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskTime();
+  await act();
+  const after = await taskTime();
+  await cdp.detach();
+  return (after - before) * 1000;
+}
+
+export const tileCount = (page: Page) => page.locator('[data-testid^="tile-"]').count();
+
+/** Scrolls the grid down for `ms` with the mouse wheel, a step every 50 ms. */
+export async function scrollGrid(page: Page, ms: number): Promise<void> {
+  const grid = await page.getByTestId('image-grid').boundingBox();
+  if (!grid) throw new Error('no grid on the page');
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Types `text` into the shoe form's price field, one key at a time. */
+export async function typePrice(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('shoe-price');
+  await field.click();
+  for (const key of text) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(30);
+  }
+}

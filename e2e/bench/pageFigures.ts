@@ -1,0 +1,160 @@
+// The browser figures: cold starts against the blank app, the grid at 10,000 against 30.
+import { performance } from 'node:perf_hooks';
+
+import { signInWithEmailAndPassword } from 'firebase/auth';
+import { ref, update } from 'firebase/database';
+
+import type { Client, TestUser } from '@backend/testing';
+import { en } from '@/i18n/en';
+import {
+  coldStart,
+  gridShown,
+  launchProfile,
+  mainThreadTime,
+  scrollGrid,
+  textShown,
+  tileCount,
+  typePrice,
+} from './browser';
+import { median, ms, percentile, report } from './report';
+
+type Account = TestUser & { count: number };
+
+const FIRST_LAUNCH = en.walkthrough.Descriptions.FirstLoad1;
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+
+/** A browser profile signed in to `account`, whose grid has been shown and stored. */
+export async function signedInProfile(url: string, account: Account, profile: string) {
+  const context = await launchProfile(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(url);
+  await page.getByText(en.walkthrough.Continue, { exact: true }).click();
+  await page.getByTestId('email').fill(account.email);
+  await page.getByTestId('password').fill(account.password);
+  await page.getByText(en.auth.LogIn, { exact: true }).click();
+  await gridShown(page);
+  await page.waitForTimeout(1500); // the paced write of the collection
+  await context.close();
+  return profile;
+}
+
+export async function startFigures(
+  url: string,
+  blankUrl: string | null,
+  profiles: string[],
+  runs: number,
+) {
+  const blank = blankUrl ? median(await coldStart(blankUrl, textShown(BLANK_TEXT), runs)) : NaN;
+  const first = median(await coldStart(url, textShown(FIRST_LAUNCH), runs));
+  report({
+    what: `Cold start to the first-launch text, median of ${runs}`,
+    now: ms(first),
+    reference: `blank Expo app's first text: ${ms(blank)}`,
+    ratio: first / blank,
+    goal: '≤ 1.5x',
+  });
+  const grids = [];
+  for (const profile of profiles)
+    grids.push(median(await coldStart(url, gridShown, runs, profile)));
+  report({
+    what: `Cold start to a signed-in grid, 10,000 stored (30: ${ms(grids[0])}), median of ${runs}`,
+    now: ms(grids[1]),
+    reference: `blank Expo app's first text: ${ms(blank)} (30 shoes: ${(grids[0] / blank).toFixed(2)}x)`,
+    ratio: grids[1] / blank,
+    goal: '≤ 2x',
+  });
+}
+
+/** Tiles mounted, scrolling, a change from another device to its tile, typing in the form. */
+export async function gridFigures(
+  url: string,
+  profiles: string[],
+  accounts: Account[],
+  writer: Client,
+) {
+  const figures: Record<string, number[]>[] = [];
+  for (const [index, account] of accounts.entries()) {
+    const context = await launchProfile(profiles[index]);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await gridShown(page);
+    await page.waitForTimeout(1000);
+    const perScreen = await tilesPerScreen(page);
+    const rest = await tileCount(page);
+    await scrollGrid(page, 300);
+    await page.waitForTimeout(1000);
+    const scrolled = await tileCount(page);
+    await page.mouse.wheel(0, -1e6);
+    await page.waitForTimeout(1000);
+    const scrolling = await mainThreadTime(page, () => scrollGrid(page, 3500));
+    await page.mouse.wheel(0, -1e6);
+    await page.waitForTimeout(1000);
+
+    await signInWithEmailAndPassword(writer.auth, account.email, account.password);
+    const first = (await page
+      .locator('[data-testid^="tile-"]')
+      .first()
+      .getAttribute('data-testid'))!.slice(5);
+    const latencies: number[] = [];
+    for (let i = 0; i < 25; i += 1) {
+      const path = `http://127.0.0.1:9/changed-${i}.jpg`;
+      const started = performance.now();
+      await update(ref(writer.db, `users/${account.uid}/collection/${first}`), { path });
+      await page.waitForFunction(
+        ([uid, wanted]) =>
+          document.querySelector(`[data-testid="tile-${uid}"]`)?.innerHTML.includes(wanted),
+        [first, path],
+        { polling: 'raf' },
+      );
+      latencies.push(performance.now() - started);
+    }
+
+    await page.getByTestId('add-shoe').click();
+    await page.getByTestId('shoe-price').waitFor();
+    const keys = '1234.56';
+    const typing = (await mainThreadTime(page, () => typePrice(page, keys))) / keys.length;
+    figures.push({
+      rest: [rest / perScreen, rest],
+      scrolled: [scrolled / perScreen, scrolled],
+      scrolling: [scrolling],
+      latencies,
+      typing: [typing],
+    });
+    await context.close();
+  }
+  const [small, big] = figures;
+  report({
+    what: 'Tiles mounted at rest, 10,000 shoes; after one scroll',
+    now: `${big.rest[1]} (${big.rest[0].toFixed(1)} screens); ${big.scrolled[1]} (${big.scrolled[0].toFixed(1)} screens)`,
+    reference: `30 shoes: ${small.rest[1]} (${small.rest[0].toFixed(1)} screens)`,
+    goal: '≤ 3 screens',
+  });
+  report({
+    what: 'Main-thread time while scrolling 3.5 s, 10,000 shoes',
+    now: ms(big.scrolling[0]),
+    reference: `30 shoes: ${ms(small.scrolling[0])}`,
+    ratio: big.scrolling[0] / small.scrolling[0],
+    goal: '≤ 1.5x',
+  });
+  report({
+    what: 'A change made on another device, to its tile, 10,000 shoes',
+    now: `p50 ${ms(median(big.latencies))}, p95 ${ms(percentile(big.latencies, 0.95))}`,
+    reference: `30 shoes: p50 ${ms(median(small.latencies))}, p95 ${ms(percentile(small.latencies, 0.95))}`,
+    ratio: median(big.latencies) / median(small.latencies),
+    goal: '≤ 1.5x',
+  });
+  report({
+    what: 'Main-thread time per keystroke in the shoe form, 10,000 shoes',
+    now: ms(big.typing[0]),
+    reference: `30 shoes: ${ms(small.typing[0])}`,
+    ratio: big.typing[0] / small.typing[0],
+    goal: '≤ 1.2x',
+  });
+}
+
+/** How many tiles one screen of the grid shows. */
+async function tilesPerScreen(page: import('playwright-core').Page): Promise<number> {
+  const grid = (await page.getByTestId('image-grid').boundingBox())!;
+  const tile = (await page.locator('[data-testid^="tile-"]').first().boundingBox())!;
+  return Math.ceil(grid.height / tile.height) * Math.round(grid.width / tile.width);
+}

@@ -1,0 +1,144 @@
+// `npm run bench:scale [-- --runs 15] [--no-phones]`: the app with 10,000 shoes against 30, and
+// against a blank Expo app, every figure beside the same run's reference. The blank app is made
+// once outside the repository (MERVALE_BLANK_APP, or a folder in the system's temporary folder).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { ref, set } from 'firebase/database';
+
+import { startBackend } from '@backend/index';
+import { makeClient, signUpFresh } from '@backend/testing';
+import { backendEnv } from '../localBackend';
+import { serveStatic } from '../staticServer';
+import { allWebScripts, assetBytes, exportApp, firstScreenScripts, phoneBundle } from './bundles';
+import { gridFigures, signedInProfile, startFigures } from './pageFigures';
+import { kb, printTable, report } from './report';
+import { collection, deliveryFigures, storedStateFigures } from './storeFigures';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '15' },
+    'no-phones': { type: 'boolean', default: false },
+  },
+});
+const RUNS = Number(values.runs);
+const ROOT = join(__dirname, '..', '..');
+const BLANK = process.env.MERVALE_BLANK_APP ?? join(tmpdir(), 'mervale-blank-expo');
+
+/** The blank Expo app of this SDK with its web dependencies, made and installed on first use. */
+function blankApp(): string | null {
+  if (existsSync(join(BLANK, 'node_modules/react-native-web'))) return BLANK;
+  console.log(`Making the blank Expo app in ${BLANK} (once)…`);
+  const made = spawnSync(
+    'npx',
+    [
+      '--yes',
+      'create-expo-app@latest',
+      BLANK,
+      '--template',
+      'blank-typescript@56.0.18',
+      '--no-install',
+    ],
+    { stdio: 'inherit' },
+  );
+  const installed =
+    made.status === 0 &&
+    spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: BLANK, stdio: 'inherit' })
+      .status === 0;
+  if (installed) return BLANK;
+  console.log('No blank Expo app could be made: its reference figures are left out.');
+  return null;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'mervale-bench-'));
+  const backend = await startBackend();
+  const env = backendEnv(backend);
+  Object.assign(process.env, env);
+  const servers: { close: () => Promise<void> }[] = [];
+  try {
+    const blank = blankApp();
+    console.log('Exporting the web builds…');
+    await exportApp(ROOT, 'web', join(work, 'app-web'), env);
+    if (blank) await exportApp(blank, 'web', join(work, 'blank-web'));
+    const app = firstScreenScripts(join(work, 'app-web'));
+    const reference = blank ? firstScreenScripts(join(work, 'blank-web')) : null;
+    report({
+      what: 'Web JavaScript loaded for the first screen, minified / gzipped',
+      now: `${kb(app.bytes)} / ${kb(app.gzip)} (${kb(allWebScripts(join(work, 'app-web')))} in all)`,
+      reference: reference
+        ? `blank Expo app: ${kb(reference.bytes)} / ${kb(reference.gzip)}`
+        : 'no blank app',
+      ratio: reference ? app.bytes / reference.bytes : undefined,
+      goal: '≤ 1,229 KB / 350 KB',
+    });
+    if (!values['no-phones']) {
+      for (const platform of ['android', 'ios'] as const) {
+        await exportApp(ROOT, platform, join(work, `app-${platform}`), env);
+        if (blank) await exportApp(blank, platform, join(work, `blank-${platform}`));
+        const size = phoneBundle(join(work, `app-${platform}`), platform);
+        const blankSize = blank ? phoneBundle(join(work, `blank-${platform}`), platform) : 0;
+        report({
+          what: `${platform === 'ios' ? 'iOS' : 'Android'} bundle (Hermes bytecode), assets`,
+          now: `${kb(size)}, assets ${kb(assetBytes(join(work, `app-${platform}`)))}`,
+          reference: blank
+            ? `blank Expo app: ${kb(blankSize)}, assets ${kb(assetBytes(join(work, `blank-${platform}`)))}`
+            : 'no blank app',
+          ratio: blank ? size / blankSize : undefined,
+        });
+      }
+    }
+
+    const appServer = await serveStatic(join(work, 'app-web'));
+    servers.push(appServer);
+    const blankServer = blank ? await serveStatic(join(work, 'blank-web')) : null;
+    if (blankServer) servers.push(blankServer);
+
+    // The app's own Firebase app first (the delivery figures use it), then another device's.
+    (await import('@/app/firebase')).initFirebase();
+    // Two accounts, seeded the way another device would: 30 shoes and 10,000.
+    const writer = makeClient(backend);
+    const accounts = [];
+    for (const count of [30, 10_000]) {
+      const user = await signUpFresh(writer);
+      await set(ref(writer.db, `users/${user.uid}`), {
+        settings: { WalkthroughComplete: true },
+        collection: collection(count),
+      });
+      accounts.push({ ...user, count });
+    }
+    const profiles = [];
+    for (const account of accounts) {
+      profiles.push(
+        await signedInProfile(appServer.url, account, join(work, `profile-${account.count}`)),
+      );
+    }
+    await startFigures(appServer.url, blankServer?.url ?? null, profiles, RUNS);
+    await gridFigures(appServer.url, profiles, accounts, writer);
+
+    await storedStateFigures();
+    const reader = await signUpFresh(writer);
+    await deliveryFigures(writer, reader);
+    await writer.close();
+
+    const stats = spawnSync('npm', ['run', '-s', 'bench:stats'], { cwd: ROOT, encoding: 'utf8' });
+    if (stats.status === 0) console.log(`\nStatistics (npm run bench:stats):\n${stats.stdout}`);
+    else console.log('\nStatistics: no bench:stats figure in this build.');
+    printTable();
+  } finally {
+    for (const server of servers) await server.close();
+    await backend.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
