@@ -9,24 +9,34 @@ const ROOT = join(__dirname, '..');
  * browser tests never talk to a real project.
  */
 export function buildWebExport(outDir: string, env: Record<string, string>): Promise<void> {
+  return exportApp(ROOT, 'web', outDir, env);
+}
+
+/**
+ * Exports the Expo app in `cwd` for one platform into `outDir` (local mode, offline), with `env`
+ * on top of this process's environment.
+ */
+export function exportApp(
+  cwd: string,
+  platform: 'web' | 'android' | 'ios',
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<void> {
   const buildEnv: NodeJS.ProcessEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
   for (const name of Object.keys(buildEnv)) {
     if (name.startsWith('EXPO_PUBLIC_FIREBASE_')) delete buildEnv[name];
   }
+  // --clear: Metro's cache keeps the EXPO_PUBLIC_* values inlined by an earlier build, so a
+  // cached bundle would talk to an earlier run's backend ports.
+  const args = ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir];
   return new Promise((resolve, reject) => {
-    // --clear: Metro's cache keeps the EXPO_PUBLIC_* values inlined by an earlier build, so a
-    // cached bundle would talk to an earlier run's backend ports.
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-      cwd: ROOT,
-      env: buildEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn('npx', args, { cwd, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
+      code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${output}`)),
     );
   });
 }

@@ -1,18 +1,9 @@
 // Figures measured in headless Chromium on a web export: cold starts, the grid, typing.
-import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const VIEWPORT = { width: 360, height: 640 };
+import { chromiumPath } from '../chromiumPath';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+export const VIEWPORT = { width: 360, height: 640 };
 
 const ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 if (process.getuid?.() === 0) ARGS.push('--no-sandbox');

@@ -1,32 +1,7 @@
 // Bundle sizes: the web JavaScript a first visit loads, and the phones' bundles.
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-/** Runs `expo export` for one platform in `cwd` into `outDir`. */
-export function exportApp(
-  cwd: string,
-  platform: 'web' | 'android' | 'ios',
-  outDir: string,
-  env: Record<string, string> = {},
-): Promise<void> {
-  const args = ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${platform} export failed:\n${output}`)),
-    );
-  });
-}
 
 const files = (dir: string): string[] =>
   existsSync(dir)

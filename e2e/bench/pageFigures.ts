@@ -129,13 +129,20 @@ export async function gridFigures(
     reference: `30 shoes: ${small.rest[1]} (${small.rest[0].toFixed(1)} screens)`,
     goal: '≤ 3 screens',
   });
-  report({
-    what: 'Main-thread time while scrolling 3.5 s, 10,000 shoes',
-    now: ms(big.scrolling[0]),
-    reference: `30 shoes: ${ms(small.scrolling[0])}`,
-    ratio: big.scrolling[0] / small.scrolling[0],
-    goal: '≤ 1.5x',
-  });
+  const against30 = (what: string, now: number, reference: number, goal: string) =>
+    report({
+      what,
+      now: ms(now),
+      reference: `30 shoes: ${ms(reference)}`,
+      ratio: now / reference,
+      goal,
+    });
+  against30(
+    'Main-thread time while scrolling 3.5 s, 10,000 shoes',
+    big.scrolling[0],
+    small.scrolling[0],
+    '≤ 1.5x',
+  );
   report({
     what: 'A change made on another device, to its tile, 10,000 shoes',
     now: `p50 ${ms(median(big.latencies))}, p95 ${ms(percentile(big.latencies, 0.95))}`,
@@ -143,13 +150,12 @@ export async function gridFigures(
     ratio: median(big.latencies) / median(small.latencies),
     goal: '≤ 1.5x',
   });
-  report({
-    what: 'Main-thread time per keystroke in the shoe form, 10,000 shoes',
-    now: ms(big.typing[0]),
-    reference: `30 shoes: ${ms(small.typing[0])}`,
-    ratio: big.typing[0] / small.typing[0],
-    goal: '≤ 1.2x',
-  });
+  against30(
+    'Main-thread time per keystroke in the shoe form, 10,000 shoes',
+    big.typing[0],
+    small.typing[0],
+    '≤ 1.2x',
+  );
 }
 
 /** How many tiles one screen of the grid shows. */
