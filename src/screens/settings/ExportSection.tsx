@@ -36,7 +36,9 @@ export function ExportSection() {
 
   return (
     <List.Section>
-      <List.Subheader style={styles.subheader}>{tx('export.Heading')}</List.Subheader>
+      <List.Subheader style={styles.subheader} role="heading" aria-level={2}>
+        {tx('export.Heading')}
+      </List.Subheader>
       {FORMATS.map(({ format, label }) => (
         <List.Item
           key={format}
