@@ -85,6 +85,9 @@ for (const [theme, darkTheme] of THEMES) {
     await check('create');
     await visible(page, 'shoe-footer').getByText('Save', { exact: true }).click();
     await check('create with a toast');
+    await page.getByTestId('shoe-price').fill('abc');
+    await expect(page.getByTestId('price-problem')).toBeVisible();
+    await check('create with a price problem');
     await visible(page, 'header-back').click();
     await page.getByTestId('tile--s000').click();
     await check('edit');
