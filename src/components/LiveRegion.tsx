@@ -6,17 +6,15 @@ type Props = {
   children?: ReactNode;
 };
 
-/** Where messages appear. On the phones they are told with `announce`, so this only places them. */
+/**
+ * Where messages appear. On the phones they are told with `announce`, so this only places them:
+ * a layer over the screen that lets touches through (Android hands no touch to a child outside
+ * its parent's box, so the layer covers the screen, and the toast's button still answers).
+ */
 export function LiveRegion({ children }: Props) {
   return (
-    <View style={styles.edge} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {children}
     </View>
   );
 }
-
-// A box of no height along the bottom edge: what it holds is placed from there, and it covers
-// nothing (a layer over the screen would hide every colour behind it from the audit).
-const styles = StyleSheet.create({
-  edge: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
