@@ -16,7 +16,8 @@ import {
   tileCount,
   typePrice,
 } from './browser';
-import { median, ms, percentile, report } from './report';
+import { kb, median, ms, percentile, report } from './report';
+import { storedBytes } from './storeFigures';
 
 type Account = TestUser & { count: number };
 
@@ -73,6 +74,7 @@ export async function gridFigures(
   writer: Client,
 ) {
   const figures: Record<string, number[]>[] = [];
+  let quota = 0;
   for (const [index, account] of accounts.entries()) {
     const context = await launchProfile(profiles[index]);
     const page = context.pages()[0] ?? (await context.newPage());
@@ -109,6 +111,8 @@ export async function gridFigures(
       latencies.push(performance.now() - started);
     }
 
+    if (index === 0)
+      quota = await page.evaluate(async () => (await navigator.storage.estimate()).quota ?? 0);
     await page.getByTestId('add-shoe').click();
     await page.getByTestId('shoe-price').waitFor();
     const keys = '1234.56';
@@ -123,6 +127,14 @@ export async function gridFigures(
     await context.close();
   }
   const [small, big] = figures;
+  const stored = await storedBytes(50_000);
+  report({
+    what: 'The stored state with 50,000 shoes, all entries, against the browser quota',
+    now: `${kb(stored)}`,
+    reference: `this browser's quota for the page: ${kb(quota)}`,
+    ratio: stored / quota,
+    goal: 'within the quota',
+  });
   report({
     what: 'Tiles mounted at rest, 10,000 shoes; after one scroll',
     now: `${big.rest[1]} (${big.rest[0].toFixed(1)} screens); ${big.scrolled[1]} (${big.scrolled[0].toFixed(1)} screens)`,

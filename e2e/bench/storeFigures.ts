@@ -65,6 +65,16 @@ async function asyncTimeOf(run: (round: number) => Promise<unknown>, rounds = 20
   return median(times);
 }
 
+/** How many characters the stored state takes with `count` shoes, all entries together. */
+export async function storedBytes(count: number): Promise<number> {
+  const { items, device } = memoryDevice();
+  await makePartStorage(device, bulkOver(device)).setItem('persist:root', {
+    ...rest,
+    shoes: collection(count),
+  });
+  return [...items.values()].reduce((sum, value) => sum + value.length, 0);
+}
+
 /** The stored entries with 20,000 shoes, and what a paced write costs while typing. */
 export async function storedStateFigures(): Promise<void> {
   const big = collection(20_000);
