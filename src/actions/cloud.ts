@@ -110,9 +110,15 @@ export function subscribeChildren(
   orderBy: string | undefined,
   deliver: (value: { [key: string]: unknown } | null) => void,
   fail: (error: Error) => void,
+  held?: unknown,
 ): () => void {
   const node = ref(firebaseDatabase(), path);
   const target = orderBy ? query(node, orderByChild(orderBy)) : node;
+  // At the first delivery a child equal to the record held already (restored at start) is
+  // handed over as that very record: nothing stored or drawn from it has to be redone.
+  let reuse = isRecordMap(held) ? held : null;
+  const added = (key: string, value: unknown) =>
+    reuse && sameFields(reuse[key], value) ? reuse[key] : value;
   let delivered: { [key: string]: unknown } = {};
   let draft: { [key: string]: unknown } | null = null;
   const edit = () => (draft ??= { ...delivered });
@@ -123,7 +129,11 @@ export function subscribeChildren(
     fail(error);
   };
   const stops = [
-    onChildAdded(target, (child) => void (edit()[child.key!] = child.val()), onFail),
+    onChildAdded(
+      target,
+      (child) => void (edit()[child.key!] = added(child.key!, child.val())),
+      onFail,
+    ),
     onChildChanged(target, (child) => void (edit()[child.key!] = child.val()), onFail),
     onChildRemoved(target, (child) => void delete edit()[child.key!], onFail),
     // The SDK raises a change's child events first and its value event last: one delivery each.
@@ -132,12 +142,23 @@ export function subscribeChildren(
       (snapshot) => {
         if (draft) delivered = draft;
         draft = null;
+        reuse = null;
         deliver(snapshot.exists() ? delivered : null);
       },
       onFail,
     ),
   ];
   return () => stops.forEach((stop) => stop());
+}
+
+const isRecordMap = (value: unknown): value is { [key: string]: unknown } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether two flat records hold the same fields with the same values. */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (!isRecordMap(a) || !isRecordMap(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
 export const serverTimestamp = (): ServerTimestamp => databaseServerTimestamp();

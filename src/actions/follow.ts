@@ -26,14 +26,14 @@ function settle(entry: Following, outcome: Outcome): void {
  * Dispatches `type` with the node's value on the first delivery and on every change. Settles
  * once the first value has been delivered (or the backend refused the subscription). A keyed
  * node (`keyed`) is followed child by child: each delivery is the whole map, rebuilt from the
- * changed children only.
+ * changed children only; `held`, the map held already, lends its records to the first delivery.
  */
 export function follow(
   dispatch: Dispatch<UnknownAction>,
   path: string,
   orderBy: string | undefined,
   type: string,
-  { keyed = false }: { keyed?: boolean } = {},
+  { keyed = false, held }: { keyed?: boolean; held?: unknown } = {},
 ): Promise<Outcome> {
   const id = `${path}?${orderBy ?? ''}`;
   const known = running.get(id);
@@ -55,7 +55,10 @@ export function follow(
   };
   running.set(id, entry);
   const first = new Promise<Outcome>((resolve) => entry.waiting.push(resolve));
-  entry.stop = (keyed ? subscribeChildren : subscribeValue)(
+  const subscribe = keyed
+    ? (...args: Parameters<typeof subscribeValue>) => subscribeChildren(...args, held)
+    : subscribeValue;
+  entry.stop = subscribe(
     path,
     orderBy,
     (value) => {

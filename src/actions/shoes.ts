@@ -151,10 +151,11 @@ export const shoeSave = (shoe: EditedShoe, onProgress?: ProgressReport): CloudAc
 /** Follows the collection, ordered by `createdAt`: `SHOE_FETCH_SUCCESS` on every delivery. */
 export const shoeFetch = (): CloudAction => {
   const userId = currentUserId();
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     if (!userId) return noUser('shoeFetch');
     return follow(dispatch, collectionPath(userId), 'createdAt', SHOE_FETCH_SUCCESS, {
       keyed: true,
+      held: getState?.().shoes,
     });
   };
 };

@@ -3,7 +3,7 @@ import '@/actions/integration/actionSuite';
 import { ref, remove, set, update } from 'firebase/database';
 
 import { shoeFetch } from '@/actions';
-import { signedInUser, until } from '@/actions/integration/harness';
+import { recordingStore, signedInUser, until } from '@/actions/integration/harness';
 import { collectionPath, shoePath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { secondDevice } from '@test/backendSession';
@@ -56,4 +56,22 @@ test('changes from another device: the delivered map keeps every record that did
 
   await remove(ref(device.db, collectionPath(user.uid)));
   await until('the empty collection', () => shoes() === null);
+});
+
+test('the first delivery hands over the records held already where they are equal, and only those', async () => {
+  const held = {
+    '-S1': record(1),
+    '-S2': { ...record(2), brand: 'changed elsewhere since' },
+    '-S9': record(9), // deleted in the cloud meanwhile
+  };
+  const user = await signedInUser(recordingStore({ shoes: held } as never));
+  const device = await secondDevice(user.email, user.password);
+  await set(ref(device.db, collectionPath(user.uid)), { '-S1': record(1), '-S2': record(2) });
+
+  expect(await user.store.dispatch(shoeFetch())).toEqual({ ok: true });
+  await until('the first delivery', () => user.store.getState().shoes !== held);
+  const shoes = user.store.getState().shoes as RecordMap<ShoeRecord>;
+  expect(shoes).toEqual({ '-S1': record(1), '-S2': record(2) });
+  expect(shoes['-S1']).toBe(held['-S1']);
+  expect(shoes['-S2']).not.toBe(held['-S2']);
 });
