@@ -137,6 +137,7 @@ export async function storedStateFigures(): Promise<void> {
  */
 export async function deliveryFigures(writer: Client, reader: TestUser) {
   const cloud = await import('@/actions/cloud');
+  const { subscribeChildren } = await import('@/actions/cloudChildren');
   await cloud.signIn(reader.email, reader.password);
   const path = `users/${reader.uid}/collection`;
   const cost = async (count: number, whole: boolean): Promise<number> => {
@@ -154,7 +155,7 @@ export async function deliveryFigures(writer: Client, reader: TestUser) {
     if (whole) stops.push(onValue(target, (snapshot) => void snapshot.val()));
     else
       stops.push(
-        cloud.subscribeChildren(
+        subscribeChildren(
           path,
           'createdAt',
           () => {},

@@ -2,7 +2,8 @@
 // followed joins the running subscription instead of adding another listener.
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { subscribeChildren, subscribeValue } from '@/actions/cloud';
+import { subscribeValue } from '@/actions/cloud';
+import { subscribeChildren } from '@/actions/cloudChildren';
 import { failed, logFailure, succeeded } from '@/actions/outcome';
 import type { Outcome } from '@/actions/outcome';
 

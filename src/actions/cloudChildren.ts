@@ -1,0 +1,74 @@
+// The cloud boundary's child-level subscription: a keyed node followed child by child.
+import {
+  onChildAdded,
+  onChildChanged,
+  onChildRemoved,
+  onValue,
+  orderByChild,
+  query,
+  ref,
+} from 'firebase/database';
+
+import { firebaseDatabase } from '@/app/firebase';
+
+/**
+ * Follows a keyed node (optionally ordered by a child) like `subscribeValue` of `cloud.ts`,
+ * delivering the same map, but reads only the children that changed: the map delivered after a
+ * change is a new map in which every other record is the very record delivered before. So a
+ * delivery costs the size of the change, not of the collection (plus one shallow copy of the map).
+ */
+export function subscribeChildren(
+  path: string,
+  orderBy: string | undefined,
+  deliver: (value: { [key: string]: unknown } | null) => void,
+  fail: (error: Error) => void,
+  held?: unknown,
+): () => void {
+  const node = ref(firebaseDatabase(), path);
+  const target = orderBy ? query(node, orderByChild(orderBy)) : node;
+  // At the first delivery a child equal to the record held already (restored at start) is
+  // handed over as that very record: nothing stored or drawn from it has to be redone.
+  let reuse = isRecordMap(held) ? held : null;
+  const added = (key: string, value: unknown) =>
+    reuse && sameFields(reuse[key], value) ? reuse[key] : value;
+  let delivered: { [key: string]: unknown } = {};
+  let draft: { [key: string]: unknown } | null = null;
+  const edit = () => (draft ??= { ...delivered });
+  let failed = false;
+  const onFail = (error: Error) => {
+    if (failed) return;
+    failed = true;
+    fail(error);
+  };
+  const stops = [
+    onChildAdded(
+      target,
+      (child) => void (edit()[child.key!] = added(child.key!, child.val())),
+      onFail,
+    ),
+    onChildChanged(target, (child) => void (edit()[child.key!] = child.val()), onFail),
+    onChildRemoved(target, (child) => void delete edit()[child.key!], onFail),
+    // The SDK raises a change's child events first and its value event last: one delivery each.
+    onValue(
+      target,
+      (snapshot) => {
+        if (draft) delivered = draft;
+        draft = null;
+        reuse = null;
+        deliver(snapshot.exists() ? delivered : null);
+      },
+      onFail,
+    ),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
+
+const isRecordMap = (value: unknown): value is { [key: string]: unknown } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether two flat records hold the same fields with the same values. */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (!isRecordMap(a) || !isRecordMap(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
