@@ -50,7 +50,7 @@ describe.each([
     expect(modules.some((file) => file.includes('/src/store/store.ts'))).toBe(true);
     expect(modules.filter((file) => /reactotron/i.test(file))).toEqual([]);
     expect(
-      modules.filter((file) => /\/src\/(store\/logger|app\/devInspector)\.ts$/.test(file)),
+      modules.filter((file) => /\/src\/(store\/logger|app\/reactotron)\.ts$/.test(file)),
     ).toEqual([]);
   });
 });

@@ -8,5 +8,5 @@ import type { StoreEnhancer } from '@reduxjs/toolkit';
 export const devToolsEnhancers: StoreEnhancer[] =
   __DEV__ && process.env.NODE_ENV !== 'test'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('@/app/devInspector') as typeof import('@/app/devInspector')).connectInspector()
+      (require('@/app/reactotron') as typeof import('@/app/reactotron')).connectInspector()
     : [];
