@@ -11,7 +11,18 @@ export function tileName(shoe: Shown, fallback: string, locale?: string): string
     .map((name) => (typeof name === 'string' ? name.trim() : ''))
     .filter(Boolean);
   if (typeof shoe.price === 'number' && Number.isFinite(shoe.price)) {
-    parts.push(shoe.price.toLocaleString(locale));
+    parts.push(priceFormat(locale).format(shoe.price));
   }
   return parts.length > 0 ? parts.join(', ') : fallback;
+}
+
+// toLocaleString with a locale builds a new formatter every call, once per tile mounted
+const formats = new Map<string | undefined, Intl.NumberFormat>();
+function priceFormat(locale: string | undefined): Intl.NumberFormat {
+  let format = formats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale);
+    formats.set(locale, format);
+  }
+  return format;
 }
