@@ -62,9 +62,19 @@ export const textShown = (text: string) => (page: Page) =>
     timeout: 60_000,
   });
 
-/** Waits until the grid shows a tile. */
+/**
+ * Waits, polling at each frame like `textShown`, until the grid shows a tile with a size.
+ * `waitForSelector` backs off to polls 500 ms apart, which added up to half a second to a start.
+ */
 export const gridShown = (page: Page) =>
-  page.waitForSelector('[data-testid^="tile-"]', { timeout: 120_000 });
+  page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid^="tile-"]')?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.height > 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 120_000 },
+  );
 
 /** Main-thread time (the browser's task duration) spent while `act` runs, in ms. */
 export async function mainThreadTime(page: Page, act: () => Promise<void>): Promise<number> {
