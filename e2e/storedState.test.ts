@@ -3,49 +3,40 @@ import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
 
-/** The keys the page holds in IndexedDB's key-value store (none before the app made it). */
-const bucketKeys = (page: import('@playwright/test').Page) =>
+/**
+ * Reads IndexedDB's key-value store in the page: every key when `key` is left out, else that
+ * entry's text (null when absent); null when the app has not made the store yet.
+ */
+const readKeyval = (page: import('@playwright/test').Page, key?: string) =>
   page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
+    (wanted) =>
+      new Promise<string[] | string | null>((resolve, reject) => {
         const open = indexedDB.open('keyval-store');
         // opening a store the app has not made yet would make it empty, without its table
         open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve([]);
+        open.onerror = () => resolve(null);
         open.onsuccess = () => {
-          const request = open.result
-            .transaction('keyval', 'readonly')
-            .objectStore('keyval')
-            .getAllKeys();
+          const store = open.result.transaction('keyval', 'readonly').objectStore('keyval');
+          const request = wanted === null ? store.getAllKeys() : store.get(wanted);
           request.onsuccess = () => {
             open.result.close();
-            resolve(request.result.map(String));
+            const found = request.result as IDBValidKey[] | string | undefined;
+            resolve(Array.isArray(found) ? found.map(String) : (found ?? null));
           };
           request.onerror = () => reject(request.error);
         };
       }),
+    key ?? null,
   );
 
+/** The keys the page holds in IndexedDB's key-value store (none before the app made it). */
+const bucketKeys = async (page: import('@playwright/test').Page) =>
+  ((await readKeyval(page)) as string[] | null) ?? [];
+
 /** The record keys of the collection's first bucket in IndexedDB (none while there is none). */
-const bucketShoes = (page: import('@playwright/test').Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('keyval-store');
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const request = open.result
-            .transaction('keyval', 'readonly')
-            .objectStore('keyval')
-            .get('persist:root.shoes.0');
-          request.onsuccess = () => {
-            open.result.close();
-            resolve(Object.keys(JSON.parse(request.result ?? '{}')));
-          };
-          request.onerror = () => resolve([]);
-        };
-      }),
+const bucketShoes = async (page: import('@playwright/test').Page) =>
+  Object.keys(
+    JSON.parse(((await readKeyval(page, 'persist:root.shoes.0')) as string | null) ?? '{}'),
   );
 
 // The previous build's stored sign-in is taken as signed out: a stored sign-in without a session
