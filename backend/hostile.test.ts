@@ -18,14 +18,12 @@ let client: RawClient;
 
 const faults = new Faults();
 
+/** The database server on a free loopback port, over the same snapshot file each time. */
+const startDatabase = () =>
+  startDatabaseServer({ host: '127.0.0.1', port: 0, faults, snapshotFile, rules: ownNodeRules() });
+
 beforeAll(async () => {
-  database = await startDatabaseServer({
-    host: '127.0.0.1',
-    port: 0,
-    faults,
-    snapshotFile,
-    rules: ownNodeRules(),
-  });
+  database = await startDatabase();
   storage = await startStorageServer({ host: '127.0.0.1', port: 0, faults });
   client = await connectRaw(database.port, 'hostile');
   await client.send('auth', { cred: rawToken('u1') });
@@ -220,13 +218,7 @@ test('after all of it another user writes, reads and is saved as usual', async (
   await other.close();
   await client.close();
   await database.stop();
-  database = await startDatabaseServer({
-    host: '127.0.0.1',
-    port: 0,
-    faults,
-    snapshotFile,
-    rules: ownNodeRules(),
-  });
+  database = await startDatabase();
   client = await connectRaw(database.port, 'hostile');
   expect(database.database('hostile').tree.get(['users', 'u2'])).toEqual({
     collection: { k: { name: 'kept' } },
