@@ -1,4 +1,4 @@
-// Metro, as Expo sets it up, with two changes for smaller bundles.
+// Metro, as Expo sets it up, with changes for smaller bundles and a lighter start.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,5 +21,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICONS.includes(moduleName)) return { type: 'sourceFile', filePath: kitIcons };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Inline requires: an imported module runs where it is first used rather than when its importer
+// loads, so a start runs fewer modules (on the web 625 of 890 before the first-launch text,
+// against 842). Expo leaves the imports of modules with side effects where they are.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;
