@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withNoticesFile } = require('./scripts/licenseNotices');
+
 // Expo's tree shaking for exports (release bundles); development bundles are not affected.
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -28,5 +30,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Every export's licence notices go to one file of their own (scripts/licenseNotices.js).
+config.serializer.customSerializer = withNoticesFile(config.serializer.customSerializer);
 
 module.exports = config;

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 
 import { expect, test } from './fixtures';
 import { startHostingEmulator, type HostingEmulator } from './helpers/hostingEmulator';
+import { NOTICES_FILE } from '../scripts/licenseNotices';
 
 // The file list a hosting deploy uploads, as firebase-tools makes it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -62,4 +63,31 @@ test('a deep link opens the app in the browser', async ({ page, pageErrors }) =>
   await page.goto(`${hosting.url}/some/deep/link`);
   await expect(page.getByText('Thanks for trying out my Mervale App')).toBeVisible();
   expect(pageErrors).toEqual([]);
+});
+
+test('licence notices ship in one file of their own, revalidated; no bundle carries one', async () => {
+  const scripts = filesOf(exportDir()).filter((file) => file.endsWith('.js'));
+  const carrying = scripts.filter((file) => {
+    const code = readFileSync(join(exportDir(), file), 'utf8');
+    return code.includes('@license') || /^\/\*!(?! Licence notices)/m.test(code);
+  });
+  expect(carrying).toEqual([]);
+  const response = await fetch(`${hosting.url}/${NOTICES_FILE}`);
+  expect([response.status, response.headers.get('cache-control')]).toEqual([200, 'no-cache']);
+  const notices = await response.text();
+  for (const notice of [
+    'react-dom-client.production.js',
+    'Copyright (c) Meta Platforms, Inc. and affiliates.',
+    'Copyright 2017 Google LLC',
+    'Licensed under the Apache License, Version 2.0',
+  ])
+    expect(notices).toContain(notice);
+  const entry = readFileSync(
+    join(
+      exportDir(),
+      scripts.find((f) => /\/index-/.test(f))!,
+    ),
+    'utf8',
+  );
+  expect(entry.split('\n')[0]).toContain(`/${NOTICES_FILE}`);
 });
