@@ -142,10 +142,8 @@ export async function deliveryFigures(writer: Client, reader: TestUser) {
   const path = `users/${reader.uid}/collection`;
   const cost = async (count: number, whole: boolean): Promise<number> => {
     await set(ref(writer.db, path), collection(count));
-    const target = query(
-      ref((await import('@/app/firebase')).firebaseDatabase(), path),
-      orderByChild('createdAt'),
-    );
+    const { database } = await (await import('@/app/database')).firebaseDatabase();
+    const target = query(ref(database, path), orderByChild('createdAt'));
     let started = 0;
     const times: number[] = [];
     let seen: () => void = () => {};

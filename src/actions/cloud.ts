@@ -7,21 +7,12 @@ import {
   signOut,
 } from 'firebase/auth';
 import type { User, UserCredential } from 'firebase/auth';
-import {
-  onValue,
-  orderByChild,
-  push,
-  query,
-  ref,
-  remove,
-  serverTimestamp as databaseServerTimestamp,
-  set,
-  update,
-} from 'firebase/database';
 
-import { firebaseAuth, firebaseDatabase, firebaseStorage } from '@/app/firebase';
+import { firebaseDatabase } from '@/app/database';
+import { firebaseAuth, firebaseStorage } from '@/app/firebase';
 import { loadStorageSdk } from '@/app/storageSdk';
 import { toAuthFailure } from '@/actions/authErrors';
+import { database, listenOnceReady } from '@/actions/databaseReady';
 
 /** The signed-in account as the app keeps it: nothing in it can sign anyone in. */
 export type Account = { uid: string; email: string | null };
@@ -56,9 +47,15 @@ export async function sendPasswordReset(email: string): Promise<void> {
 
 export const signOutOfAuth = (): Promise<void> => signOut(firebaseAuth());
 
-/** Sign-in state reports (an account, or null); returns the unsubscribe. */
+/**
+ * Sign-in state reports (an account, or null); returns the unsubscribe. Someone signed in will
+ * follow their records: the database starts loading at once.
+ */
 export function onAuthChange(report: (account: Account | null) => void): () => void {
-  return onAuthStateChanged(firebaseAuth(), (user) => report(user ? accountOf(user) : null));
+  return onAuthStateChanged(firebaseAuth(), (user) => {
+    if (user) firebaseDatabase().catch(() => {}); // an operation that needs it reports a failure
+    report(user ? accountOf(user) : null);
+  });
 }
 
 // The account the app shows, when the app said which (tests of the actions alone do not).
@@ -91,34 +88,48 @@ export function subscribeValue(
   deliver: (value: unknown) => void,
   fail: (error: Error) => void,
 ): () => void {
-  const node = ref(firebaseDatabase(), path);
-  const target = orderBy ? query(node, orderByChild(orderBy)) : node;
-  return onValue(target, (snapshot) => deliver(snapshot.val()), fail);
+  return listenOnceReady(({ sdk, database: db }) => {
+    const node = sdk.ref(db, path);
+    const target = orderBy ? sdk.query(node, sdk.orderByChild(orderBy)) : node;
+    return sdk.onValue(target, (snapshot) => deliver(snapshot.val()), fail);
+  }, fail);
 }
 
-export const serverTimestamp = (): ServerTimestamp => databaseServerTimestamp();
+/** The database's placeholder for its own time, which it writes in its place. */
+export const serverTimestamp = (): ServerTimestamp => ({ '.sv': 'timestamp' });
 
-// The writes are not `async`: a record the SDK refuses to prepare throws at once, while a write
-// the backend refuses rejects later; the actions log the first and not the second.
+// Each write waits for the database; a refused write, or a load that failed, rejects it.
 
 /** A key as a push makes it (rising with time), made on the device without writing anything. */
-export const newRecordKey = (): string => push(ref(firebaseDatabase())).key as string;
+export async function newRecordKey(): Promise<string> {
+  const { sdk, database: db } = await database();
+  return sdk.push(sdk.ref(db)).key as string;
+}
 
 /** Pushes a child with a generated key; settles when the backend has it. Returns the key. */
-export function pushRecord(path: string, record: object): Promise<string> {
-  const child = push(ref(firebaseDatabase(), path));
-  return set(child, record).then(() => child.key as string);
+export async function pushRecord(path: string, record: object): Promise<string> {
+  const { sdk, database: db } = await database();
+  const child = sdk.push(sdk.ref(db, path));
+  await sdk.set(child, record);
+  return child.key as string;
 }
 
 /** Replaces the node with exactly these fields. */
-export const setRecord = (path: string, record: object): Promise<void> =>
-  set(ref(firebaseDatabase(), path), record);
+export async function setRecord(path: string, record: object): Promise<void> {
+  const { sdk, database: db } = await database();
+  await sdk.set(sdk.ref(db, path), record);
+}
 
 /** Writes only these fields; the others stay. */
-export const mergeRecord = (path: string, fields: object): Promise<void> =>
-  update(ref(firebaseDatabase(), path), fields);
+export async function mergeRecord(path: string, fields: object): Promise<void> {
+  const { sdk, database: db } = await database();
+  await sdk.update(sdk.ref(db, path), fields);
+}
 
-export const removeRecord = (path: string): Promise<void> => remove(ref(firebaseDatabase(), path));
+export async function removeRecord(path: string): Promise<void> {
+  const { sdk, database: db } = await database();
+  await sdk.remove(sdk.ref(db, path));
+}
 
 /** Receives the bytes sent so far and the total, as an upload goes on. */
 export type TransferReport = (transferred: number, total: number) => void;

@@ -1,15 +1,10 @@
 // The cloud boundary's child-level subscription: a keyed node followed child by child.
-import {
-  onChildAdded,
-  onChildChanged,
-  onChildRemoved,
-  onValue,
-  orderByChild,
-  query,
-  ref,
-} from 'firebase/database';
+import type { Query } from 'firebase/database';
 
-import { firebaseDatabase } from '@/app/firebase';
+import { listenOnceReady } from '@/actions/databaseReady';
+import type { DatabaseSdk } from '@/app/databaseSdk';
+
+type RecordMap = { [key: string]: unknown };
 
 /**
  * Follows a keyed node (optionally ordered by a child) like `subscribeValue` of `cloud.ts`,
@@ -20,19 +15,31 @@ import { firebaseDatabase } from '@/app/firebase';
 export function subscribeChildren(
   path: string,
   orderBy: string | undefined,
-  deliver: (value: { [key: string]: unknown } | null) => void,
+  deliver: (value: RecordMap | null) => void,
   fail: (error: Error) => void,
   held?: unknown,
 ): () => void {
-  const node = ref(firebaseDatabase(), path);
-  const target = orderBy ? query(node, orderByChild(orderBy)) : node;
+  return listenOnceReady(({ sdk, database }) => {
+    const node = sdk.ref(database, path);
+    const target = orderBy ? sdk.query(node, sdk.orderByChild(orderBy)) : node;
+    return followChildren(sdk, target, deliver, fail, held);
+  }, fail);
+}
+
+function followChildren(
+  { onChildAdded, onChildChanged, onChildRemoved, onValue }: DatabaseSdk,
+  target: Query,
+  deliver: (value: RecordMap | null) => void,
+  fail: (error: Error) => void,
+  held: unknown,
+): () => void {
   // At the first delivery a child equal to the record held already (restored at start) is
   // handed over as that very record: nothing stored or drawn from it has to be redone.
   let reuse = isRecordMap(held) ? held : null;
   const added = (key: string, value: unknown) =>
     reuse && sameFields(reuse[key], value) ? reuse[key] : value;
-  let delivered: { [key: string]: unknown } = {};
-  let draft: { [key: string]: unknown } | null = null;
+  let delivered: RecordMap = {};
+  let draft: RecordMap | null = null;
   const edit = () => (draft ??= { ...delivered });
   let failed = false;
   const onFail = (error: Error) => {
@@ -63,7 +70,7 @@ export function subscribeChildren(
   return () => stops.forEach((stop) => stop());
 }
 
-const isRecordMap = (value: unknown): value is { [key: string]: unknown } =>
+const isRecordMap = (value: unknown): value is RecordMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether two flat records hold the same fields with the same values. */

@@ -92,8 +92,8 @@ async function writeAfter(
 }
 
 /** A record key and a photo name for a new shoe, made on the device. */
-export function newShoeDraft(): { uid: string; imageUUID: string } {
-  return { uid: newRecordKey(), imageUUID: newUUID() };
+export async function newShoeDraft(): Promise<{ uid: string; imageUUID: string }> {
+  return { uid: await newRecordKey(), imageUUID: newUUID() };
 }
 
 /**
@@ -107,18 +107,17 @@ export const shoeCreate = (
   const userId = currentUserId();
   return async (dispatch) => {
     if (!userId) return noUser('shoeCreate');
-    const { uid, imageUUID } =
-      draft.uid && draft.imageUUID
-        ? { uid: draft.uid, imageUUID: draft.imageUUID }
-        : newShoeDraft();
+    let chosen =
+      draft.uid && draft.imageUUID ? { uid: draft.uid, imageUUID: draft.imageUUID } : null;
     const outcome = await writeAfter('shoeCreate', async () => {
+      const { uid, imageUUID } = (chosen ??= await newShoeDraft());
       const url = await uploadPhoto(path, imageUUID, onProgress);
       const record = { path: url, imageUUID, brand, color, style, price };
       const fields = { ...compact(record), createdAt: serverTimestamp() };
       return () => setRecord(shoePath(userId, uid), fields);
     });
     // a retry hands these back, and writes this very shoe again
-    if (!outcome.ok) return { ...outcome, draft: { uid, imageUUID } };
+    if (!outcome.ok) return chosen ? { ...outcome, draft: chosen } : outcome;
     dispatch({ type: SHOE_CREATE });
     navigate('HomeScreen');
     return outcome;

@@ -3,22 +3,21 @@ import { getApp, getApps, initializeApp } from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
-import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
-import type { Database } from 'firebase/database';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import { firebaseSettings, isLocalMode, localBackend } from '@/app/config';
 import { createAuth } from '@/app/firebaseAuth';
 import { loadStorageSdk } from '@/app/storageSdk';
 
-type Services = { app: FirebaseApp; auth: Auth; database: Database };
+type Services = { app: FirebaseApp; auth: Auth };
 
 let services: Services | null = null;
 
-function connectToLocalBackend({ auth, database }: Services): void {
-  const { host, authPort, databasePort } = localBackend;
+// The database and storage are pointed there when their SDKs arrive (`@/app/database`, and
+// `firebaseStorage` below).
+function connectToLocalBackend({ auth }: Services): void {
+  const { host, authPort } = localBackend;
   connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
-  connectDatabaseEmulator(database, host, databasePort);
 }
 
 // Auth set up with the platform's persistence, unless that happened already for this app.
@@ -35,10 +34,10 @@ function start(): Services {
   // its services were set up, and pointed at the local backend, when it was made.
   if (getApps().length > 0) {
     const app = getApp();
-    return { app, auth: authOf(app), database: getDatabase(app) };
+    return { app, auth: authOf(app) };
   }
   const app = initializeApp(firebaseSettings);
-  const made = { app, auth: createAuth(app), database: getDatabase(app) };
+  const made = { app, auth: createAuth(app) };
   if (isLocalMode) connectToLocalBackend(made);
   return made;
 }
@@ -55,7 +54,6 @@ function started(): Services {
 
 export const firebaseApp = (): FirebaseApp => started().app;
 export const firebaseAuth = (): Auth => started().auth;
-export const firebaseDatabase = (): Database => started().database;
 let storage: Promise<FirebaseStorage> | null = null;
 
 /**
