@@ -3,21 +3,27 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LogoBand } from '@/components/LogoBand';
 import { decideStart, type LaunchFlag } from '@/navigation/startDecision';
+import { startPreload } from '@/navigation/startPreload';
 import { useStartupServices } from '@/navigation/startupServices';
 import { useNavigateTo } from '@/navigation/useNavigateTo';
+import { useAppStore } from '@/store/hooks';
 
 /** The start-up decision: waits for the stored launch flag and the first sign-in report, then
- * goes to the first-launch screen or to sign-in. */
+ * goes to the first-launch screen or to sign-in. The flag and the restored sign-in tell which
+ * screens follow: they start loading while the report is awaited. */
 export function AuthLoading() {
   const services = useStartupServices();
   const navigateTo = useNavigateTo();
+  const store = useAppStore();
   const [flag, setFlag] = useState<LaunchFlag>({ state: 'pending' });
   const [authReported, setAuthReported] = useState(false);
 
   useEffect(() => {
     let live = true;
     services.readLaunchFlag().then((read) => {
-      if (live) setFlag(read);
+      if (!live) return;
+      setFlag(read);
+      services.preload(startPreload(read, store.getState().auth.isAuthenticated === true));
     });
     const unsubscribe = services.onAuthChange(() => {
       if (live) setAuthReported(true);
@@ -26,7 +32,7 @@ export function AuthLoading() {
       live = false;
       unsubscribe();
     };
-  }, [services]);
+  }, [services, store]);
 
   const decision = decideStart(flag, authReported);
 

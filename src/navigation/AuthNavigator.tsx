@@ -1,14 +1,14 @@
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import type { AuthParamList } from '@/navigation/routes';
 import { ForgotYourPasswordScreen, SignUpScreen } from '@/navigation/laterScreens';
-import { SignInScreen } from '@/screens/account/SignInScreen';
+import { SignInRoute } from '@/navigation/SignInRoute';
 
 const Switch = createSwitchNavigator<AuthParamList>();
 
 export function AuthNavigator() {
   return (
     <Switch.Navigator initialRouteName="SignIn">
-      <Switch.Screen name="SignIn" component={SignInScreen} />
+      <Switch.Screen name="SignIn" component={SignInRoute} />
       <Switch.Screen name="SignUp" component={SignUpScreen} />
       <Switch.Screen name="ForgotYourPassword" component={ForgotYourPasswordScreen} />
     </Switch.Navigator>

@@ -11,7 +11,7 @@ import type { LaunchFlag } from '@/navigation/startDecision';
 import { sampleShoe } from '@/navigation/testing/fixtures';
 import { mounts, resetMounts } from '@/navigation/testing/probes';
 import { renderNavigator } from '@/navigation/testing/renderNavigator';
-import { SETTINGS_FETCH_SUCCESS } from '@/store/actionTypes';
+import { LOGIN_USER_SUCCESS, SETTINGS_FETCH_SUCCESS } from '@/store/actionTypes';
 import { initialAuthState } from '@/store/auth';
 
 const probes = (name: string) =>
@@ -84,6 +84,30 @@ describe('start-up road', () => {
     await act(async () => app.reportAuth(null));
     expect(screen.queryByTestId('auth-loading')).toBeNull();
     expect(screen.getByText('screen:SignIn')).toBeTruthy();
+  });
+
+  test('signed in: the collection starts loading before the first report, and the sign-in form is passed without being drawn', async () => {
+    const app = renderNavigator({ preloadedState: atHome });
+    await act(async () => {});
+    expect(app.preload).toHaveBeenCalledWith({ now: ['app'], later: [] });
+    await act(async () => app.reportAuth({ uid: 'u1' }));
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+    expect(mounts.SignIn).toBeUndefined();
+  });
+
+  test('signed out: the sign-in form loads at once and is drawn; a sign-in then moves on', async () => {
+    const app = renderNavigator({
+      flag: read('1'),
+      preloadedState: { settings: { WalkthroughComplete: true } },
+    });
+    await act(async () => {});
+    expect(app.preload).toHaveBeenCalledWith({ now: ['signIn'], later: ['app'] });
+    await act(async () => app.reportAuth(null));
+    expect(mounts.SignIn).toBe(1);
+    await act(async () => {
+      app.store.dispatch({ type: LOGIN_USER_SUCCESS, payload: { uid: 'u1' } });
+    });
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
   });
 
   test('ends its sign-in subscription once it is left', async () => {

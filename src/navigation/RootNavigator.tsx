@@ -5,12 +5,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 
-import { AppDrawer } from '@/navigation/AppDrawer';
 import { AuthLoading } from '@/navigation/AuthLoading';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import { Interstitial } from '@/navigation/Interstitial';
 import { setTopLevelNavigator } from '@/navigation/navigatorService';
+import { AppDrawer } from '@/navigation/startScreens';
 import type { RootParamList } from '@/navigation/routes';
 import { WalkthroughNavigator } from '@/navigation/WalkthroughNavigator';
 import { ShoeCreateScreen, ShoeEditScreen } from '@/navigation/laterScreens';

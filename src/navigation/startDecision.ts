@@ -14,8 +14,13 @@ export type StartDecision = 'wait' | 'FirstLoadScreen' | 'Auth';
  */
 export function decideStart(flag: LaunchFlag, authReported: boolean): StartDecision {
   if (flag.state === 'pending' || !authReported) return 'wait';
+  return isFirstLaunch(flag) ? 'FirstLoadScreen' : 'Auth';
+}
+
+/** Whether a known flag says first launch: missing or exactly "0"; a failed read says not. */
+export function isFirstLaunch(flag: Exclude<LaunchFlag, { state: 'pending' }>): boolean {
   const value = flag.state === 'read' ? (flag.value ?? '0') : '1';
-  return value === '0' ? 'FirstLoadScreen' : 'Auth';
+  return value === '0';
 }
 
 export type WalkthroughDecision = 'wait' | 'Walkthrough' | 'App';

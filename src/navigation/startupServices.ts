@@ -6,6 +6,8 @@ import { settingsFetch } from '@/actions/settings';
 import type { CloudAction } from '@/actions/thunk';
 import { readLaunchFlag } from '@/navigation/launchFlag';
 import type { LaunchFlag } from '@/navigation/startDecision';
+import type { PreloadPlan } from '@/navigation/startPreload';
+import { preloadScreens } from '@/navigation/startScreens';
 
 /** What the start-up screens ask of the device and of the cloud. */
 export type StartupServices = {
@@ -16,9 +18,19 @@ export type StartupServices = {
   settingsFetch: () => CloudAction;
   /** empties the client state and returns to the start */
   logout: () => CloudAction;
+  /** starts loading the screens the start will show */
+  preload: (plan: PreloadPlan) => void;
 };
 
-const defaults: StartupServices = { readLaunchFlag, onAuthChange, settingsFetch, logout };
+// What is needed only after the first screen waits until that screen has had time to draw.
+const LATER_MS = 1000;
+
+function preload({ now, later }: PreloadPlan): void {
+  preloadScreens(now);
+  if (later.length > 0) setTimeout(() => preloadScreens(later), LATER_MS);
+}
+
+const defaults: StartupServices = { readLaunchFlag, onAuthChange, settingsFetch, logout, preload };
 
 /** The real services by default; tests hand in their own. */
 export const StartupServicesContext = createContext<StartupServices>(defaults);

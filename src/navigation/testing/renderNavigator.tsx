@@ -41,6 +41,7 @@ export function renderNavigator({
     },
     settingsFetch,
     logout,
+    preload: jest.fn(),
   };
   const screen = render(
     <Provider store={store}>
@@ -54,6 +55,7 @@ export function renderNavigator({
     store,
     settingsFetch,
     logout,
+    preload: services.preload,
     authListeners,
     reportAuth: (account: unknown) => authListeners.forEach((report) => report(account)),
   };
