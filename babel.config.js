@@ -1,4 +1,10 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Release builds import each UI kit component from its own file: through the kit's index, the
+  // first screen's import of one component would run every component the app uses anywhere.
+  const kitImports = [
+    'react-native-paper/babel',
+    { mappings: require.resolve('./scripts/paperImports.js') },
+  ];
+  return { presets: ['babel-preset-expo'], env: { production: { plugins: [kitImports] } } };
 };
