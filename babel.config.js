@@ -6,5 +6,11 @@ module.exports = function (api) {
     'react-native-paper/babel',
     { mappings: require.resolve('./scripts/paperImports.js') },
   ];
-  return { presets: ['babel-preset-expo'], env: { production: { plugins: [kitImports] } } };
+  // ...and read a namespace import only used by member as named imports, which tree shaking can
+  // thin out (scripts/namespaceImports.js).
+  const namespaceImports = './scripts/namespaceImports';
+  return {
+    presets: ['babel-preset-expo'],
+    env: { production: { plugins: [kitImports, namespaceImports] } },
+  };
 };
