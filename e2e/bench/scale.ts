@@ -14,7 +14,13 @@ import { makeClient, signUpFresh } from '@backend/testing';
 import { backendEnv } from '../localBackend';
 import { serveStatic } from '../staticServer';
 import { exportApp } from '../webExport';
-import { allWebScripts, assetBytes, firstScreenScripts, phoneBundle } from './bundles';
+import {
+  allWebScripts,
+  assetBytes,
+  firstScreenFigures,
+  firstScreenScripts,
+  phoneBundle,
+} from './bundles';
 import { gridFigures, signedInProfile, startFigures } from './pageFigures';
 import { kb, printTable, report } from './report';
 import { collection, deliveryFigures, storedStateFigures } from './storeFigures';
@@ -68,13 +74,12 @@ async function main(): Promise<void> {
     const app = firstScreenScripts(join(work, 'app-web'));
     const reference = blank ? firstScreenScripts(join(work, 'blank-web')) : null;
     report({
-      what: 'Web JavaScript loaded for the first screen, minified / gzipped',
+      what: 'Web JavaScript index.html names (fetched at once), minified / gzipped',
       now: `${kb(app.bytes)} / ${kb(app.gzip)} (${kb(allWebScripts(join(work, 'app-web')))} in all)`,
       reference: reference
         ? `blank Expo app: ${kb(reference.bytes)} / ${kb(reference.gzip)}`
         : 'no blank app',
       ratio: reference ? app.bytes / reference.bytes : undefined,
-      goal: '≤ 1,229 KB / 350 KB',
     });
     if (!values['no-phones']) {
       for (const platform of ['android', 'ios'] as const) {
@@ -117,6 +122,12 @@ async function main(): Promise<void> {
         await signedInProfile(appServer.url, account, join(work, `profile-${account.count}`)),
       );
     }
+    await firstScreenFigures(
+      appServer.url,
+      blankServer?.url ?? null,
+      profiles[1],
+      join(work, 'app-web'),
+    );
     await startFigures(appServer.url, blankServer?.url ?? null, profiles, RUNS);
     await gridFigures(appServer.url, profiles, accounts, writer);
 
