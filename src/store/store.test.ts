@@ -88,6 +88,27 @@ describe('dispatching', () => {
       expect(written).not.toContain(secret);
     }
   });
+
+  test('development builds catch a mutated state and a value that cannot be stored', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = makeStore(undefined, { log: quiet });
+    store.dispatch({ type: types.SETTINGS_UPDATE_THEME, payload: false });
+    const held = store.getState().settings as { darkTheme?: boolean };
+    held.darkTheme = true; // changed in place, outside any reducer
+    expect(() => store.dispatch({ type: types.SETTINGS_RESET })).toThrow(/mutation/i);
+
+    const fresh = makeStore(undefined, { log: quiet });
+    fresh.dispatch({ type: types.EMAIL_CHANGED, payload: () => 'not a value' });
+    expect(errors.mock.calls.flat().join(' ')).toMatch(/non-serializable/i);
+    // the failed sign-in carries the backend's error object: that one is allowed
+    errors.mockClear();
+    makeStore(undefined, { log: quiet }).dispatch({
+      type: types.LOGIN_USER_FAILED,
+      payload: new Error('auth/wrong-password'),
+    });
+    expect(errors.mock.calls).toEqual([]);
+    errors.mockRestore();
+  });
 });
 
 describe('persistence', () => {

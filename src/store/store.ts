@@ -1,4 +1,11 @@
-import { configureStore, type Middleware, type StoreEnhancer } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+  type StoreEnhancer,
+  type UnknownAction,
+} from 'redux';
 import {
   FLUSH,
   PAUSE,
@@ -10,6 +17,7 @@ import {
   type Persistor,
   type Storage,
 } from 'redux-persist';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { LOGIN_USER_FAILED } from '@/store/actionTypes';
 import type { LogFn } from '@/store/logger';
@@ -34,37 +42,52 @@ export type MakeStoreOptions = {
 };
 
 /**
- * The logging stage, in development builds only. Required behind `__DEV__`, not imported, so that
- * release bundles leave it out: it wrote the whole state, personal data included, to the system
- * log at every action, at a cost that grew with the collection.
+ * The development stages: the toolkit's checks that no reducer mutates the state and that
+ * actions and state stay serializable (skipping redux-persist's own actions, which carry
+ * functions, and the failed sign-in's payload, a backend error object read for its message and
+ * never stored), then logging. Required behind `__DEV__`, not imported, so that release bundles
+ * leave them out, the toolkit with its immutable-state library included: the logging stage wrote
+ * the whole state, personal data included, to the system log at every action, at a cost that grew
+ * with the collection.
  */
 function developmentStages(log?: LogFn): Middleware[] {
-  // a condition on `__DEV__` itself: the bundler drops the branch, and the require with it
+  // a condition on `__DEV__` itself: the bundler drops the branch, and the requires with it
   return __DEV__
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      [(require('@/store/logger') as typeof import('@/store/logger')).createLoggingMiddleware(log)]
+      checksAndLogging(require('@reduxjs/toolkit'), require('@/store/logger'), log)
     : [];
 }
 
-/**
- * Builds a store: asynchronous actions first, then logging (in development). The development checks stay on but
- * skip redux-persist's own actions (they carry functions) and the failed sign-in's payload (a
- * backend error object, read for its message and never stored).
- */
+function checksAndLogging(
+  toolkit: typeof import('@reduxjs/toolkit'),
+  logger: typeof import('@/store/logger'),
+  log?: LogFn,
+): Middleware[] {
+  return [
+    toolkit.createImmutableStateInvariantMiddleware(),
+    toolkit.createSerializableStateInvariantMiddleware({
+      ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, LOGIN_USER_FAILED],
+    }),
+    toolkit.createActionCreatorInvariantMiddleware(),
+    logger.createLoggingMiddleware(log),
+  ];
+}
+
+/** What the store's dispatch takes: plain actions and the asynchronous ones. */
+type WithThunks = { dispatch: ThunkDispatch<AppState, undefined, UnknownAction> };
+
+/** Builds a store: asynchronous actions first, then the development stages, then `enhancers`. */
 export function makeStore(preloadedState?: Partial<AppState>, options: MakeStoreOptions = {}) {
   const { persistStorage, log, enhancers = [] } = options;
-  return configureStore({
-    reducer: makePersistedReducer(persistStorage ?? deviceParts(options)),
-    preloadedState: preloadedState as never,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, LOGIN_USER_FAILED],
-        },
-      }).concat(developmentStages(log)),
-    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(enhancers),
-    devTools: false,
-  });
+  const enhancer = compose(
+    applyMiddleware(thunk, ...developmentStages(log)),
+    ...enhancers,
+  ) as StoreEnhancer<WithThunks>;
+  return createStore(
+    makePersistedReducer(persistStorage ?? deviceParts(options)),
+    preloadedState as never,
+    enhancer,
+  );
 }
 
 /** The stored parts on the device: `storage` for the small ones, `bulk` for the collection. */
