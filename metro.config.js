@@ -18,9 +18,20 @@ const KIT_ICONS = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const kitIcons = path.join(__dirname, 'src/components/kitIcons.tsx');
+// In the browser the drawer asks the native screens library only whether its screens are on,
+// which they never are there (nothing here turns them on): its state module answers that
+// without the library's whole index (14 KB).
+const screensState = path.join(__dirname, 'node_modules/react-native-screens/lib/module/core.js');
+const askedByDrawer = (origin) => origin.includes('@react-navigation/drawer/');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICONS.includes(moduleName)) return { type: 'sourceFile', filePath: kitIcons };
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    askedByDrawer(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: screensState };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
