@@ -1,4 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
+
+import { push, ref, serverTimestamp } from 'firebase/database';
+import sharp from 'sharp';
+
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { choosePhotoFile, seedShoe, storedCollection, tileKeys } from './helpers/collectionShoes';
@@ -142,6 +148,72 @@ test('an account without shoes sees the empty collection', async ({ page, pageEr
   await expect(page.getByText('No shoes found')).toBeVisible();
   await expect(page.getByText(/Use the plus button in the bottom right corner/)).toBeVisible();
   await page.screenshot({ path: join(shots, 'empty-collection.png') });
+  await account.client.close();
+  expect(pageErrors).toEqual([]);
+});
+
+/** The colour of the tile's pixel at (x, y) from its top left corner, as [r, g, b]. */
+async function tilePixel(page: Page, testId: string, x: number, y: number) {
+  const shot = await page.getByTestId(testId).screenshot();
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const at = (y * info.width + x) * info.channels;
+  return [data[at], data[at + 1], data[at + 2]];
+}
+
+test('the grid has sized tiles from its first frame; a photo that cannot load leaves a grey tile that still opens', async ({
+  page,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const account = await collectionAccount();
+  const shown = await seedShoe(account, red, { brand: 'Ardent', color: 'Red', style: 'Boot' });
+  const pushed = await push(ref(account.client.db, `users/${account.uid}/collection`), {
+    brand: 'Cobble',
+    color: 'Blue',
+    style: 'Sneaker',
+    price: 12,
+    path: 'http://127.0.0.1:9/lost.jpg',
+    imageUUID: randomUUID(),
+    createdAt: serverTimestamp(),
+  });
+  const lost = pushed.key as string;
+  // Before each frame is drawn: does the page hold a tile without a size?
+  await page.addInitScript(() => {
+    const counts = { frames: 0, unsized: 0 };
+    Object.assign(window, { tileFrames: counts });
+    const look = () => {
+      const tiles = [...document.querySelectorAll('[data-testid^="tile-"]')];
+      if (tiles.length > 0) counts.frames += 1;
+      if (tiles.some((tile) => tile.getBoundingClientRect().height === 0)) counts.unsized += 1;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await signInThroughApp(page, account);
+  await expect.poll(() => tileKeys(page)).toEqual([shown, lost]);
+  const frames = await page.evaluate(
+    () => (window as unknown as { tileFrames: { frames: number; unsized: number } }).tileFrames,
+  );
+  expect(frames.frames).toBeGreaterThan(0);
+  expect(frames.unsized).toBe(0);
+
+  // the loaded photo covers its tile; the lost one leaves the grey fill, no broken-image sign
+  await expect.poll(() => tilePixel(page, `tile-${shown}`, 60, 60)).not.toEqual([238, 238, 238]);
+  for (const [x, y] of [
+    [8, 8],
+    [60, 60],
+  ]) {
+    expect(await tilePixel(page, `tile-${lost}`, x, y)).toEqual([238, 238, 238]);
+  }
+  await page.getByTestId(`tile-${lost}`).click();
+  await expect(page.getByText('Edit Shoe')).toBeVisible();
+  await expect(page.getByTestId('shoe-price')).toHaveValue('12');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // the keyboard opens a tile as a click does
+  await page.getByTestId(`tile-${shown}`).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Edit Shoe')).toBeVisible();
   await account.client.close();
   expect(pageErrors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { chunkRows, rowGeometry, rowHeight, rowLayout } from '@/components/gridRows';
+import { chunkRows, rowGeometry, rowHeight, rowLayout, shownRows } from '@/components/gridRows';
 
 describe('rowGeometry', () => {
   test.each`
@@ -56,4 +56,44 @@ describe('row extents', () => {
   `('row $index at W=$width, $columns per row', ({ width, columns, index, length, offset }) => {
     expect(rowLayout(rowHeight(width, columns), index)).toEqual({ length, offset, index });
   });
+});
+
+describe('shownRows', () => {
+  // a 360 x 560 list at 3 per row: rows 120 high, 4.67 rows a screen
+  test.each`
+    scrollTop | viewHeight | itemHeight | count     | start | end
+    ${0}      | ${560}     | ${120}     | ${10_000} | ${0}  | ${9}
+    ${12_000} | ${560}     | ${120}     | ${10_000} | ${96} | ${109}
+    ${12_060} | ${560}     | ${120}     | ${10_000} | ${96} | ${110}
+    ${0}      | ${560}     | ${120}     | ${3}      | ${0}  | ${3}
+    ${9_000}  | ${560}     | ${120}     | ${70}     | ${66} | ${70}
+    ${50_000} | ${560}     | ${120}     | ${70}     | ${66} | ${70}
+    ${-40}    | ${560}     | ${120}     | ${70}     | ${0}  | ${9}
+    ${0}      | ${560}     | ${0}       | ${70}     | ${0}  | ${0}
+    ${0}      | ${0}       | ${120}     | ${70}     | ${0}  | ${0}
+  `(
+    'scrolled to $scrollTop in a list $viewHeight high, rows $itemHeight high, $count rows: $start to $end',
+    ({ scrollTop, viewHeight, itemHeight, count, start, end }) => {
+      expect(shownRows(scrollTop, viewHeight, itemHeight, count)).toEqual({ start, end });
+    },
+  );
+
+  // rows 360 / columns high in a list 560 high, scrolled anywhere in a long list
+  test.each([2, 3, 4, 5, 6])(
+    'at %i per row the rows on screen are all built, with at most three screens of rows',
+    (columns) => {
+      const itemHeight = 360 / columns;
+      const screen = Math.ceil(560 / itemHeight);
+      for (let scrollTop = 0; scrollTop < 5_000; scrollTop += 37) {
+        const { start, end } = shownRows(scrollTop, 560, itemHeight, 10_000);
+        const firstSeen = Math.floor(scrollTop / itemHeight);
+        const lastSeen = Math.ceil((scrollTop + 560) / itemHeight);
+        expect({ scrollTop, covered: start <= firstSeen && end >= lastSeen }).toEqual({
+          scrollTop,
+          covered: true,
+        });
+        expect(end - start).toBeLessThanOrEqual(3 * screen);
+      }
+    },
+  );
 });

@@ -70,3 +70,21 @@ export function rowGeometry(listWidth: number, columns: number, count: number): 
 export function rowLayout(itemHeight: number, index: number) {
   return { length: itemHeight, offset: itemHeight * index, index };
 }
+
+/**
+ * The rows a grid builds when scrolled to `scrollTop`: those on the screen and three quarters of
+ * a screen of rows above and below them, as `windowing` gives the virtualised list; none until
+ * the rows have a height.
+ */
+export function shownRows(
+  scrollTop: number,
+  viewHeight: number,
+  itemHeight: number,
+  count: number,
+) {
+  if (itemHeight <= 0 || viewHeight <= 0) return { start: 0, end: 0 };
+  const extra = Math.ceil((0.75 * viewHeight) / itemHeight);
+  const first = Math.min(count, Math.floor(Math.max(0, scrollTop) / itemHeight));
+  const last = Math.ceil((Math.max(0, scrollTop) + viewHeight) / itemHeight);
+  return { start: Math.max(0, first - extra), end: Math.min(count, last + extra) };
+}

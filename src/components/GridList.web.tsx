@@ -1,0 +1,72 @@
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+import type { GridListProps } from '@/components/GridList';
+import { rowHeight, shownRows } from '@/components/gridRows';
+
+/**
+ * The browser's grid list: a scrolling element holding the rows near the visible ones at their
+ * known offsets. All rows are equally high, so nothing is measured but the list itself, which is
+ * measured before the first paint (a layout effect), so the first frame already has sized tiles.
+ * The general virtualised list measured every row it mounted and cost most of a scroll's time.
+ */
+export function GridList({ rows, columns, endSpace, rowKey, renderRow }: GridListProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [scrollTop, setScrollTop] = useState(0);
+  const itemHeight = rowHeight(size.width, columns);
+  const { start, end } = shownRows(scrollTop, size.height, itemHeight, rows.length);
+
+  useLayoutEffect(() => {
+    const node = list.current;
+    if (!node) return;
+    const measure = () =>
+      setSize((current) =>
+        current.width === node.clientWidth && current.height === node.clientHeight
+          ? current
+          : { width: node.clientWidth, height: node.clientHeight },
+      );
+    measure();
+    // later changes of width: a rotation, a resized window
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+
+  // a new state only when the top row changes, not at every scrolled pixel; a passive listener
+  // of its own spares each scroll event the trip through React's event system
+  useEffect(() => {
+    const node = list.current;
+    if (!node) return;
+    const onScroll = () =>
+      setScrollTop((current) =>
+        itemHeight > 0 &&
+        Math.floor(current / itemHeight) === Math.floor(node.scrollTop / itemHeight)
+          ? current
+          : node.scrollTop,
+      );
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [itemHeight]);
+
+  const content: CSSProperties = {
+    boxSizing: 'border-box',
+    height: rows.length * itemHeight + endSpace,
+    paddingTop: start * itemHeight,
+  };
+  return (
+    <div ref={list} data-testid="image-grid" style={scroller}>
+      <div style={content}>
+        {rows.slice(start, end).map((row) => (
+          <Fragment key={rowKey(row)}>{renderRow(row, size.width)}</Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const scroller: CSSProperties = {
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+};
