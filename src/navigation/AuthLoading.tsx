@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LogoBand } from '@/components/LogoBand';
@@ -36,7 +36,7 @@ export function AuthLoading() {
 
   const decision = decideStart(flag, authReported);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (decision !== 'wait') navigateTo(decision);
   }, [decision, navigateTo]);
 

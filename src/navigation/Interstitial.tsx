@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NotSignedInError } from '@/actions/outcome';
@@ -27,7 +27,7 @@ export function Interstitial() {
     });
   }, [waiting, dispatch, settingsFetch, logout]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (decision !== 'wait') navigateTo(decision);
   }, [decision, navigateTo]);
 

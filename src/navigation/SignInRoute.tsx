@@ -1,6 +1,8 @@
+import { useLayoutEffect } from 'react';
+
 import { SignInScreen } from '@/navigation/startScreens';
+import { useNavigateTo } from '@/navigation/useNavigateTo';
 import { shouldForward } from '@/screens/account/accountRules';
-import { useForwardWhenAuthenticated } from '@/screens/account/useAccountGate';
 import { useAppSelector } from '@/store/hooks';
 
 /**
@@ -8,7 +10,10 @@ import { useAppSelector } from '@/store/hooks';
  * without the sign-in form being drawn (or, in the browser, loaded) on the way.
  */
 export function SignInRoute() {
-  const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
-  useForwardWhenAuthenticated();
-  return shouldForward(isAuthenticated) ? null : <SignInScreen />;
+  const forward = shouldForward(useAppSelector((state) => state.auth.isAuthenticated));
+  const navigateTo = useNavigateTo();
+  useLayoutEffect(() => {
+    if (forward) navigateTo('Interstitial');
+  }, [forward, navigateTo]);
+  return forward ? null : <SignInScreen />;
 }
