@@ -72,9 +72,11 @@ export function rowLayout(itemHeight: number, index: number) {
 }
 
 /**
- * The rows a grid builds when scrolled to `scrollTop`: those on the screen and three quarters of
- * a screen of rows above and below them, as `windowing` gives the virtualised list; none until
- * the rows have a height.
+ * The rows a grid builds when scrolled to `scrollTop`: those on the screen and at least a step of
+ * rows above and below them, where a step is two thirds of a screen and the built rows move a
+ * whole step at a time, so that scrolling mounts a few rows at once rather than one at every
+ * row (each change of rows is a render, a commit and a new layout). At most three screens of rows
+ * are built; none until the rows have a height.
  */
 export function shownRows(
   scrollTop: number,
@@ -83,8 +85,12 @@ export function shownRows(
   count: number,
 ) {
   if (itemHeight <= 0 || viewHeight <= 0) return { start: 0, end: 0 };
-  const extra = Math.ceil((0.75 * viewHeight) / itemHeight);
+  const screen = viewHeight / itemHeight;
+  const step = Math.max(1, Math.floor((2 * screen) / 3));
   const first = Math.min(count, Math.floor(Math.max(0, scrollTop) / itemHeight));
-  const last = Math.ceil((Math.max(0, scrollTop) + viewHeight) / itemHeight);
-  return { start: Math.max(0, first - extra), end: Math.min(count, last + extra) };
+  const base = first - (first % step);
+  return {
+    start: Math.max(0, base - step),
+    end: Math.min(count, base + 2 * step + Math.ceil(screen)),
+  };
 }
