@@ -10,7 +10,8 @@ type RecordMap = { [key: string]: unknown };
  * Follows a keyed node (optionally ordered by a child) like `subscribeValue` of `cloud.ts`,
  * delivering the same map, but reads only the children that changed: the map delivered after a
  * change is a new map in which every other record is the very record delivered before. So a
- * delivery costs the size of the change, not of the collection (plus one shallow copy of the map).
+ * delivery costs the size of the change, not of the collection (plus one shallow copy of the map,
+ * made from a kept key list: spreading a map of 10,000 keys takes twice as long).
  */
 export function subscribeChildren(
   path: string,
@@ -39,8 +40,15 @@ function followChildren(
   const added = (key: string, value: unknown) =>
     reuse && sameFields(reuse[key], value) ? reuse[key] : value;
   let delivered: RecordMap = {};
+  // the keys of `delivered`, in its order; read again only after a child came or went
+  let keys: string[] = [];
   let draft: RecordMap | null = null;
-  const edit = () => (draft ??= { ...delivered });
+  let keysChanged = false;
+  const edit = () => (draft ??= copyOf(delivered, keys));
+  const addOrRemove = () => {
+    keysChanged = true;
+    return edit();
+  };
   let failed = false;
   const onFail = (error: Error) => {
     if (failed) return;
@@ -50,17 +58,19 @@ function followChildren(
   const stops = [
     onChildAdded(
       target,
-      (child) => void (edit()[child.key!] = added(child.key!, child.val())),
+      (child) => void (addOrRemove()[child.key!] = added(child.key!, child.val())),
       onFail,
     ),
     onChildChanged(target, (child) => void (edit()[child.key!] = child.val()), onFail),
-    onChildRemoved(target, (child) => void delete edit()[child.key!], onFail),
+    onChildRemoved(target, (child) => void delete addOrRemove()[child.key!], onFail),
     // The SDK raises a change's child events first and its value event last: one delivery each.
     onValue(
       target,
       (snapshot) => {
         if (draft) delivered = draft;
+        if (keysChanged) keys = Object.keys(delivered);
         draft = null;
+        keysChanged = false;
         reuse = null;
         deliver(snapshot.exists() ? delivered : null);
       },
@@ -68,6 +78,13 @@ function followChildren(
     ),
   ];
   return () => stops.forEach((stop) => stop());
+}
+
+/** A shallow copy of `map`, whose keys in order are `keys`. */
+function copyOf(map: RecordMap, keys: readonly string[]): RecordMap {
+  const copy: RecordMap = {};
+  for (let i = 0; i < keys.length; i += 1) copy[keys[i]] = map[keys[i]];
+  return copy;
 }
 
 const isRecordMap = (value: unknown): value is RecordMap =>

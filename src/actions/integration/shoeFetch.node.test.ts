@@ -28,18 +28,23 @@ test('changes from another device: the delivered map keeps every record that did
   await until('the seeded shoes', () => Object.keys(shoes() ?? {}).length === 4);
   expect(shoes()).toEqual(seeded);
 
-  const steps: [what: string, change: () => Promise<void>, expected: () => object | null][] = [
+  const grace = { ...seeded['-S2'], brand: 'Grace' };
+  const added = { ...seeded, '-S2': grace, '-S5': record(5) };
+  const kept = Object.fromEntries(Object.entries(added).filter(([key]) => key !== '-S1'));
+  const steps: [what: string, change: () => Promise<void>, expected: object][] = [
     [
       'one changed',
       () => update(ref(device.db, shoePath(user.uid, '-S2')), { brand: 'Grace' }),
-      () => ({ ...seeded, '-S2': { ...seeded['-S2'], brand: 'Grace' } }),
+      { ...seeded, '-S2': grace },
     ],
+    ['one added', () => set(ref(device.db, shoePath(user.uid, '-S5')), record(5)), added],
+    ['one removed', () => remove(ref(device.db, shoePath(user.uid, '-S1'))), kept],
+    // a change after children came and went starts from the map as it is now
     [
-      'one added',
-      () => set(ref(device.db, shoePath(user.uid, '-S5')), record(5)),
-      () => ({ ...seeded, '-S2': { ...seeded['-S2'], brand: 'Grace' }, '-S5': record(5) }),
+      'one changed after others came and went',
+      () => update(ref(device.db, shoePath(user.uid, '-S3')), { brand: 'Lin' }),
+      { ...kept, '-S3': { ...seeded['-S3'], brand: 'Lin' } },
     ],
-    ['one removed', () => remove(ref(device.db, shoePath(user.uid, '-S1'))), () => null],
   ];
   for (const [what, change, expected] of steps) {
     const before = shoes()!;
@@ -47,9 +52,10 @@ test('changes from another device: the delivered map keeps every record that did
     await change();
     await until(what, () => shoes() !== before);
     const after = shoes()!;
-    if (expected()) expect(after).toEqual(expected());
-    const kept = Object.keys(after).filter((key) => after[key] === before[key]);
-    const changed = Object.keys({ ...before, ...after }).filter((key) => !kept.includes(key));
+    expect(after).toEqual(expected);
+    expect({ what, order: Object.keys(after) }).toEqual({ what, order: Object.keys(expected) });
+    const same = Object.keys(after).filter((key) => after[key] === before[key]);
+    const changed = Object.keys({ ...before, ...after }).filter((key) => !same.includes(key));
     expect({ what, changed: changed.length }).toEqual({ what, changed: 1 });
     expect({ what, deliveries: user.actions.length - deliveries }).toEqual({ what, deliveries: 1 });
   }
