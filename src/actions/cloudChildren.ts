@@ -2,6 +2,7 @@
 import type { Query } from 'firebase/database';
 
 import { listenOnceReady } from '@/actions/databaseReady';
+import { rememberKeys } from '@/actions/mapKeys';
 import type { DatabaseSdk } from '@/app/databaseSdk';
 
 type RecordMap = { [key: string]: unknown };
@@ -69,6 +70,7 @@ function followChildren(
       (snapshot) => {
         if (draft) delivered = draft;
         if (keysChanged) keys = Object.keys(delivered);
+        rememberKeys(delivered, keys);
         draft = null;
         keysChanged = false;
         reuse = null;

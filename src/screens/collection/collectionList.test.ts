@@ -1,3 +1,4 @@
+import { rememberKeys } from '@/actions/mapKeys';
 import type { CategoryEntry, ShoeRecord } from '@/actions/records';
 import { collectionList, sortedNames } from '@/screens/collection/collectionList';
 
@@ -23,6 +24,26 @@ describe('collectionList', () => {
     expect(list.map((s) => s.brand)).toEqual(['first', 'second', 'third', 'fourth']);
     expect(list[0]).toEqual({ ...shoes['-Nz-early'], uid: '-Nz-early' });
     expect(shoes['-Nz-early']).not.toHaveProperty('uid');
+  });
+
+  // Maps delivered one after the other share their key array while no shoe comes or goes.
+  const [a, b, c] = [record('a'), record('b'), record('c')];
+  test.each`
+    what                                    | keys                  | first                            | next                                       | fresh
+    ${'one record replaced'}                | ${['-A', '-B', '-C']} | ${{ '-A': a, '-B': b, '-C': c }} | ${{ '-A': a, '-B': record('B'), '-C': c }} | ${['-B']}
+    ${'two records swapped between keys'}   | ${['-A', '-B', '-C']} | ${{ '-A': a, '-B': b, '-C': c }} | ${{ '-A': b, '-B': a, '-C': c }}           | ${['-A', '-B']}
+    ${'nothing changed, keys out of order'} | ${['-C', '-A', '-B']} | ${{ '-C': c, '-A': a, '-B': b }} | ${{ '-C': c, '-A': a, '-B': b }}           | ${[]}
+  `('a map with the key array of the one before: $what', ({ keys, first, next, fresh }) => {
+    const kept: string[] = [...keys];
+    rememberKeys(first, keys);
+    rememberKeys(next, keys);
+    const before = collectionList(first);
+    const after = collectionList(next);
+    const sorted = [...keys].sort();
+    expect(after).toEqual(sorted.map((uid) => ({ ...next[uid], uid })));
+    const made = after.filter((entry, i) => entry !== before[i]).map((entry) => entry.uid);
+    expect(made).toEqual(fresh);
+    expect(keys).toEqual(kept); // the shared array is never sorted in place
   });
 
   test.each([null, undefined, {}])('%p gives an empty list', (shoes) => {

@@ -1,3 +1,4 @@
+import { keysOf } from '@/actions/mapKeys';
 import type { CategoryEntry, RecordMap, ShoeEntry, ShoeRecord } from '@/actions/records';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -14,6 +15,12 @@ function entryOf(record: ShoeRecord, uid: string): ShoeEntry {
   return entry;
 }
 
+// The last list made from keys in order. A map delivered after a change of records only has the
+// very same key array: its list is built by position, without looking each record up.
+let previous: { keys: readonly string[]; records: ShoeRecord[]; list: ShoeEntry[] } | null = null;
+
+const ascending = (keys: readonly string[]) => keys.every((key, i) => i === 0 || keys[i - 1] < key);
+
 /**
  * The collection as the screens show it: one entry per record, the key added as `uid`,
  * in ascending key order. Keys are compared as plain code units (not by locale), the
@@ -21,10 +28,21 @@ function entryOf(record: ShoeRecord, uid: string): ShoeEntry {
  */
 export function collectionList(shoes: RecordMap<ShoeRecord> | null | undefined): ShoeEntry[] {
   if (!shoes) return [];
-  const keys = Object.keys(shoes);
+  const keys = keysOf(shoes);
+  const before = previous?.keys === keys ? previous : null;
   // maps arrive in key order nearly always (restored, delivered, one pushed last): check first
-  if (!keys.every((key, i) => i === 0 || keys[i - 1] < key)) keys.sort(byCodeUnits);
-  return keys.map((uid) => entryOf(shoes[uid], uid));
+  if (!before && !ascending(keys)) {
+    return [...keys].sort(byCodeUnits).map((uid) => entryOf(shoes[uid], uid));
+  }
+  const records = new Array<ShoeRecord>(keys.length);
+  const list = new Array<ShoeEntry>(keys.length);
+  for (let i = 0; i < keys.length; i += 1) {
+    const record = shoes[keys[i]];
+    records[i] = record;
+    list[i] = before?.records[i] === record ? before.list[i] : entryOf(record, keys[i]);
+  }
+  previous = { keys, records, list };
+  return list;
 }
 
 /** The entries' names sorted by the device locale's collation; duplicates stay. */
