@@ -8,6 +8,29 @@ import { BRAND_FETCH_SUCCESS, SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { connectionChange } from '@/store/network';
 import { offeredNames, pickRow } from '@test/dropDowns';
 
+// The four fetches, recorded by name as the screen asks for them (each still runs as it would).
+const mockAsked: string[] = [];
+jest.mock('@/actions', () => {
+  const actual = jest.requireActual('@/actions');
+  const asking = (name: string) => () => {
+    mockAsked.push(name);
+    return actual[name]();
+  };
+  return {
+    __esModule: true,
+    ...actual,
+    shoeFetch: asking('shoeFetch'),
+    brandFetch: asking('brandFetch'),
+    colorFetch: asking('colorFetch'),
+    styleFetch: asking('styleFetch'),
+  };
+});
+const FOUR_FETCHES = ['shoeFetch', 'brandFetch', 'colorFetch', 'styleFetch'];
+
+/** Lets the frame being prepared now, and a task after it, pass. */
+const frameDrawn = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 const record = (uid: string, fields: Partial<ShoeRecord> = {}): ShoeRecord => {
   const { uid: _key, ...rest } = shoeEntry(uid, fields);
   return rest;
@@ -55,9 +78,37 @@ function choose(field: string, name: string) {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  mockAsked.length = 0;
 });
 
 describe('HomeScreen', () => {
+  test('asks for shoes, brands, colors and styles once its first frame is drawn, once per screen', async () => {
+    const { store, unmount } = openHome();
+    expect(mockAsked).toEqual([]);
+    expect(tiles()).toEqual(['-N1', '-N2', '-N3', '-N4']);
+    await frameDrawn();
+    expect(mockAsked).toEqual(FOUR_FETCHES);
+    // Deliveries, a lost connection and the filter panel redraw the screen without asking again.
+    act(() => {
+      store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: { ...shoes, '-N5': record('-N5') } });
+      store.dispatch(connectionChange(false));
+    });
+    fireEvent.press(screen.getByTestId('header-options'));
+    await frameDrawn();
+    expect(mockAsked).toEqual(FOUR_FETCHES);
+    unmount();
+    openHome();
+    await frameDrawn();
+    expect(mockAsked).toEqual([...FOUR_FETCHES, ...FOUR_FETCHES]);
+  });
+
+  test('a screen left before its first frame asks for nothing', async () => {
+    openHome().unmount();
+    await frameDrawn();
+    await frameDrawn();
+    expect(mockAsked).toEqual([]);
+  });
+
   test('no shoes and no filter: the picture, the title and the two-part copy', () => {
     openHome({ shoes: null });
     const empty = screen.getByTestId('empty-state');

@@ -5,6 +5,7 @@ import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandFetch, colorFetch, shoeFetch, styleFetch } from '@/actions';
+import { afterFirstFrame } from '@/components/afterFirstFrame';
 import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
 import { listEndSpace } from '@/components/safeSpace';
@@ -56,12 +57,19 @@ export function HomeScreen() {
   const shown = nextShown(data, collection, filters);
   if (shown !== data) setData(shown);
 
-  useEffect(() => {
-    dispatch(shoeFetch());
-    dispatch(brandFetch());
-    dispatch(colorFetch());
-    dispatch(styleFetch());
-  }, [dispatch]);
+  // Subscribed once the first frame is up: at a start with a large stored collection, the first
+  // delivery would otherwise land ahead of the grid's first sized frame and hold it back. The
+  // stored collection is shown meanwhile; a screen left before that frame never subscribes.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        dispatch(shoeFetch());
+        dispatch(brandFetch());
+        dispatch(colorFetch());
+        dispatch(styleFetch());
+      }),
+    [dispatch],
+  );
 
   const onFilter = (field: FilterField, value: string | null) => {
     const next = { ...filters, [field]: filterValue(value) };
