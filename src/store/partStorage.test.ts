@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
+import { keysOf, rememberKeys } from '@/actions/mapKeys';
 import previousBuild from '@/store/testing/previousBuild.json';
 import { bucketKey, bulkOver, makePartStorage } from '@/store/partStorage';
 import { createAppStore } from '@/store/store';
@@ -102,12 +103,30 @@ describe('a stored collection of 20,000 shoes', () => {
     ['grown past twice the buckets', () => collection(40_000), 128],
   ];
 
-  test.each(cases)('%s', async (_what, change, bucketWrites) => {
+  // As delivered, maps with the same keys as the one before share its key array.
+  const asDelivered = (next: typeof base, before: typeof base) => {
+    const nextKeys = Object.keys(next);
+    const same = nextKeys.join() === keysOf(before).join();
+    rememberKeys(next, same ? keysOf(before) : nextKeys);
+    return next;
+  };
+  const plain = (next: typeof base) => next;
+
+  test.each(
+    cases.flatMap(([what, change, written]) => [
+      [`${what}, plain maps`, change, written, plain] as const,
+      [`${what}, maps as delivered`, change, written, asDelivered] as const,
+    ]),
+  )('%s', async (_what, change, bucketWrites, made) => {
     const { device, items, writes } = recordingDevice();
     const parts = makePartStorage(device, bulkOver(device));
-    await parts.setItem('persist:root', { ...others, shoes: base });
+    const first = made({ ...base }, base);
+    await parts.setItem('persist:root', { ...others, shoes: first });
+    // one more change of the same shoe first: the bucket cut of a shared key array is reused
+    const between = made({ ...first, [keys[7]]: { ...first[keys[7]], price: 2 } }, first);
+    await parts.setItem('persist:root', { ...others, shoes: between });
     writes.length = 0;
-    const next = change(base);
+    const next = made(change(between), between);
     await parts.setItem('persist:root', { ...others, shoes: next });
     expect(writes.filter((key) => key.includes('.shoes.'))).toHaveLength(bucketWrites);
     for (const [key, value] of items)

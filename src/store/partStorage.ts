@@ -1,5 +1,6 @@
 import type { Storage } from 'redux-persist';
 
+import { keysOf } from '@/actions/mapKeys';
 import { bulkStorage, type BulkStorage } from '@/store/bulkStorage';
 import { bucketCount, changedBuckets, joinShoes, pickBuckets } from '@/store/shoeBuckets';
 import { decodeStored, encodeStaged } from '@/store/storedForm';
@@ -70,7 +71,7 @@ export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage
     if (before?.buckets && before.shoes === shoes) {
       return { buckets: before.buckets, done: Promise.resolve() };
     }
-    const keys = Object.keys(shoes);
+    const keys = keysOf(shoes);
     const buckets = bucketCount(keys.length);
     const same = before?.buckets === buckets && before.shoes;
     const changed = same ? changedBuckets(before.shoes!, shoes, keys, buckets) : ALL(buckets);

@@ -3,6 +3,8 @@
  * entry grows with the collection (Android reads at most about 2 MB of one entry) and a change
  * of one shoe rewrites only the bucket that holds it.
  */
+import { keysOf } from '@/actions/mapKeys';
+
 type Records = { [key: string]: unknown };
 
 /** About this many shoes per bucket (some 350 bytes each): far below 1 MB an entry. */
@@ -56,7 +58,7 @@ export function changedBuckets(
     if (record !== after[key]) changed.add(bucketOf(key, buckets));
   }
   // a key of `before` is gone only if `after` holds fewer of them than `before` does
-  const beforeKeys = Object.keys(before);
+  const beforeKeys = keysOf(before);
   if (present < beforeKeys.length) {
     for (const key of beforeKeys) {
       if (!Object.prototype.hasOwnProperty.call(after, key)) changed.add(bucketOf(key, buckets));
@@ -65,17 +67,32 @@ export function changedBuckets(
   return changed;
 }
 
-/** The shoes of the wanted buckets, each bucket a map of its own. */
+// The keys of each bucket, per key array: maps delivered while no shoe came or went share one,
+// so a write after a change gathers one bucket's shoes without cutting the collection again.
+const cuts = new WeakMap<readonly string[], { buckets: number; members: string[][] }>();
+
+function membersOf(keys: readonly string[], buckets: number): string[][] {
+  const known = cuts.get(keys);
+  if (known?.buckets === buckets) return known.members;
+  const members: string[][] = Array.from({ length: buckets }, () => []);
+  for (const key of keys) members[bucketOf(key, buckets)].push(key);
+  cuts.set(keys, { buckets, members });
+  return members;
+}
+
+/** The shoes of the wanted buckets, each bucket a map of its own; `keys` are never changed. */
 export function pickBuckets(
   shoes: Records,
   keys: readonly string[],
   wanted: Iterable<number>,
   buckets: number,
 ): Map<number, Records> {
-  const parts = new Map<number, Records>([...wanted].map((bucket) => [bucket, {}]));
-  for (const key of keys) {
-    const part = parts.get(bucketOf(key, buckets));
-    if (part) part[key] = shoes[key];
+  const members = membersOf(keys, buckets);
+  const parts = new Map<number, Records>();
+  for (const bucket of wanted) {
+    const part: Records = {};
+    for (const key of members[bucket]) part[key] = shoes[key];
+    parts.set(bucket, part);
   }
   return parts;
 }
