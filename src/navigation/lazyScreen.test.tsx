@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { extraEn } from '@/i18n/extra/en';
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 let mounted = 0;
 function Page({ label }: { label: string }) {
@@ -66,5 +68,18 @@ describe('lazyScreen', () => {
     calls[1].resolve(Page);
     await expect(second).resolves.toBe(Page);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('shown when its code fails to load: the failure, then the screen after "Try again"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    renderWithProviders(<Screen label="back again" />);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    fireEvent.press(screen.getByText(extraEn.chunks.TryAgain));
+    await act(async () => calls[1].resolve(Page));
+    expect(screen.getByText('back again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });

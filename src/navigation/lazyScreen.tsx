@@ -1,4 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+
+import { ScreenLoader } from '@/navigation/ScreenLoader';
 
 /** A screen whose code loads when first shown, or earlier through `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -8,12 +10,14 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 
 /**
  * A screen whose code loads the first time it is shown: the browser then fetches it as a
- * bundle of its own, so the first screen's JavaScript stays small. Nothing is drawn meanwhile;
- * a screen whose code has arrived (by `preload`) is drawn at once, without that empty step.
+ * bundle of its own, so the first screen's JavaScript stays small. Meanwhile `ScreenLoader`
+ * holds its place (busy, or a failure with "Try again"); a screen whose code has arrived (by
+ * `preload`) is drawn at once, without that step.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  // A failed load is forgotten, so the next try fetches afresh (React's `lazy` would keep it).
   const preload = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
@@ -22,16 +26,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         throw error;
       },
     ));
-  const Deferred = lazy(() => preload().then((component) => ({ default: component })));
   function Screen(props: P) {
-    // Chosen once per mount: switching from the deferred form would mount the screen again.
+    // Chosen once per mount: switching from the loader would mount the screen again.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    return <ScreenLoader load={preload} screenProps={props} />;
   }
   return Object.assign(Screen, { preload });
 }

@@ -46,4 +46,10 @@ export const extraDe: ExtraTexts = {
     ShareTitle: 'Sammlung exportieren',
     Failed: 'Die Sammlung konnte nicht exportiert werden.',
   },
+  chunks: {
+    Loading: 'Die Ansicht wird geladen',
+    Failed: 'Diese Ansicht konnte nicht geladen werden. Prüfen Sie Ihre Verbindung.',
+    TryAgain: 'Erneut versuchen',
+    GoBack: 'Zurück',
+  },
 };

@@ -45,6 +45,12 @@ export const extraEn = {
     ShareTitle: 'Export collection',
     Failed: 'The collection could not be exported.',
   },
+  chunks: {
+    Loading: 'Loading the screen',
+    Failed: 'This screen could not be loaded. Check your connection.',
+    TryAgain: 'Try again',
+    GoBack: 'Go back',
+  },
 };
 
 export type ExtraTexts = typeof extraEn;

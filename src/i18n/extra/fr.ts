@@ -46,4 +46,10 @@ export const extraFr: ExtraTexts = {
     ShareTitle: 'Exporter la collection',
     Failed: "La collection n'a pas pu être exportée.",
   },
+  chunks: {
+    Loading: "Chargement de l'écran",
+    Failed: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion.",
+    TryAgain: 'Réessayer',
+    GoBack: 'Retour',
+  },
 };

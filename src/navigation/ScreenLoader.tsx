@@ -1,0 +1,106 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+
+import { tx } from '@/i18n/extra';
+
+/** How long a load may take before the busy indicator shows: a fast load shows no flash. */
+export const BUSY_AFTER_MS = 300;
+/** How long a load may take before it counts as failed: no busy view lasts for ever. */
+export const LOAD_LIMIT_MS = 20_000;
+
+type Phase = 'quiet' | 'busy' | 'failed';
+
+type Props<P extends object> = {
+  /** loads the screen's code; called again by "Try again" */
+  load: () => Promise<ComponentType<P>>;
+  screenProps: P;
+  busyAfterMs?: number;
+  limitMs?: number;
+};
+
+/**
+ * Draws a screen whose code is still loading: nothing at first, then the busy indicator, and
+ * when the code cannot be fetched (or takes too long) a message with "Try again" and a way
+ * back in the screen's place, so the rest of the app keeps working. Code that arrives after the
+ * limit is still shown.
+ */
+export function ScreenLoader<P extends object>({
+  load,
+  screenProps,
+  busyAfterMs = BUSY_AFTER_MS,
+  limitMs = LOAD_LIMIT_MS,
+}: Props<P>) {
+  const [Loaded, setLoaded] = useState<ComponentType<P>>();
+  const [phase, setPhase] = useState<Phase>('quiet');
+  const [attempt, setAttempt] = useState(0);
+  // Absent outside a navigator; a screen that draws its own header has no other way back here.
+  const navigation = useContext(NavigationContext);
+  const retry = () => {
+    setPhase('quiet');
+    setAttempt((n) => n + 1);
+  };
+
+  useEffect(() => {
+    let live = true;
+    let failed = false;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const stopTimers = () => timers.forEach(clearTimeout);
+    const fail = (error: unknown) => {
+      if (!live || failed) return;
+      failed = true;
+      stopTimers();
+      console.warn('A screen could not be loaded:', error);
+      setPhase('failed');
+    };
+    timers.push(
+      setTimeout(() => live && setPhase('busy'), busyAfterMs),
+      setTimeout(() => fail(new Error(`not loaded within ${limitMs} ms`)), limitMs),
+    );
+    load().then((component) => {
+      stopTimers();
+      if (live) setLoaded(() => component);
+    }, fail);
+    return () => {
+      live = false;
+      stopTimers();
+    };
+  }, [load, attempt, busyAfterMs, limitMs]);
+
+  if (Loaded) return <Loaded {...screenProps} />;
+  if (phase === 'quiet') return null;
+  return phase === 'busy' ? (
+    <Area>
+      <ActivityIndicator size="large" accessibilityLabel={tx('chunks.Loading')} />
+    </Area>
+  ) : (
+    <Area>
+      <Text variant="bodyLarge" style={styles.message} accessibilityRole="alert">
+        {tx('chunks.Failed')}
+      </Text>
+      <Button mode="contained" onPress={retry}>
+        {tx('chunks.TryAgain')}
+      </Button>
+      {navigation?.canGoBack() ? (
+        <Button mode="text" onPress={() => navigation.goBack()}>
+          {tx('chunks.GoBack')}
+        </Button>
+      ) : null}
+    </Area>
+  );
+}
+
+function Area({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.area, { backgroundColor: colors.background }]} testID="screen-loader">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { textAlign: 'center', maxWidth: 480 },
+});
