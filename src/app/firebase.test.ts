@@ -45,3 +45,21 @@ describe('Firebase initialisation', () => {
     spies.forEach((spy) => spy.mockRestore());
   });
 });
+
+describe('Cloud Storage on demand', () => {
+  test('a load of its SDK that failed is tried again at the next use', async () => {
+    jest.resetModules();
+    const actual = jest.requireActual('@/app/storageSdk');
+    const loadStorageSdk = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockImplementation(actual.loadStorageSdk);
+    jest.doMock('@/app/storageSdk', () => ({ loadStorageSdk }));
+    const fresh: typeof Firebase = jest.requireActual('@/app/firebase');
+    await expect(fresh.firebaseStorage()).rejects.toThrow('Loading chunk failed');
+    const storage = await fresh.firebaseStorage();
+    expect(storage.app).toBe(fresh.firebaseApp());
+    await expect(fresh.firebaseStorage()).resolves.toBe(storage);
+    expect(loadStorageSdk).toHaveBeenCalledTimes(2);
+  });
+});

@@ -7,6 +7,7 @@ import type { FirebaseStorage } from 'firebase/storage';
 
 import { firebaseSettings, isLocalMode, localBackend } from '@/app/config';
 import { createAuth } from '@/app/firebaseAuth';
+import { loadOnce } from '@/app/loadOnce';
 import { loadStorageSdk } from '@/app/storageSdk';
 
 type Services = { app: FirebaseApp; auth: Auth };
@@ -54,17 +55,14 @@ function started(): Services {
 
 export const firebaseApp = (): FirebaseApp => started().app;
 export const firebaseAuth = (): Auth => started().auth;
-let storage: Promise<FirebaseStorage> | null = null;
-
 /**
  * Cloud Storage, loaded the first time a photo is uploaded or deleted: the first screens never
- * need it. Pointed at the local backend in local mode, once.
+ * need it. Pointed at the local backend in local mode, once; a load that failed (no network for
+ * the SDK's bundle) is tried again at the next call.
  */
-export function firebaseStorage(): Promise<FirebaseStorage> {
-  storage ??= loadStorageSdk().then(({ connectStorageEmulator, getStorage }) => {
-    const service = getStorage(firebaseApp());
-    if (isLocalMode) connectStorageEmulator(service, localBackend.host, localBackend.storagePort);
-    return service;
-  });
-  return storage;
-}
+export const firebaseStorage: () => Promise<FirebaseStorage> = loadOnce(async () => {
+  const { connectStorageEmulator, getStorage } = await loadStorageSdk();
+  const service = getStorage(firebaseApp());
+  if (isLocalMode) connectStorageEmulator(service, localBackend.host, localBackend.storagePort);
+  return service;
+});

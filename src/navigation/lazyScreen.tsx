@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
 
+import { loadOnce } from '@/app/loadOnce';
 import { ScreenLoader } from '@/navigation/ScreenLoader';
 
 /** A screen whose code loads when first shown, or earlier through `preload`. */
@@ -16,16 +17,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
   // A failed load is forgotten, so the next try fetches afresh (React's `lazy` would keep it).
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
   function Screen(props: P) {
     // Chosen once per mount: switching from the loader would mount the screen again.
     const [Ready] = useState(() => loaded);
