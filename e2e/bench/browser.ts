@@ -21,18 +21,28 @@ export function launchProfile(profile: string): Promise<BrowserContext> {
   });
 }
 
-async function timeToReady(page: Page, url: string, ready: (page: Page) => Promise<unknown>) {
-  const cdp = await page.context().newCDPSession(page);
+/**
+ * A page in a browser started afresh, nothing cached: with a fresh profile, or with `profile` (a
+ * device that was used before). `close` ends the browser.
+ */
+export async function coldPage(
+  profile?: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const browser = profile ? null : await launch();
+  const context = profile
+    ? await launchProfile(profile)
+    : await browser!.newContext({ viewport: VIEWPORT });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.goto(url, { waitUntil: 'commit' });
-  await ready(page);
-  return page.evaluate(() => performance.now());
+  const close = async () => {
+    await context.close();
+    await browser?.close();
+  };
+  return { page, close };
 }
 
-/**
- * Milliseconds from navigation start until `ready` holds, each run in a browser started afresh,
- * nothing cached: with a fresh profile, or with `profile` (a device that was used before).
- */
+/** Milliseconds from navigation start until `ready` holds, each run in a `coldPage`. */
 export async function coldStart(
   url: string,
   ready: (page: Page) => Promise<unknown>,
@@ -41,15 +51,13 @@ export async function coldStart(
 ): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    if (profile) {
-      const context = await launchProfile(profile);
-      times.push(await timeToReady(context.pages()[0] ?? (await context.newPage()), url, ready));
-      await context.close();
-    } else {
-      const browser = await launch();
-      const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
-      times.push(await timeToReady(page, url, ready));
-      await browser.close();
+    const { page, close } = await coldPage(profile);
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+      await ready(page);
+      times.push(await page.evaluate(() => performance.now()));
+    } finally {
+      await close();
     }
   }
   return times;

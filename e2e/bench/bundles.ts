@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
 
 import { en } from '@/i18n/en';
-import { gridShown, launch, launchProfile, textShown, VIEWPORT } from './browser';
+import { coldPage, gridShown, textShown } from './browser';
 import { kb, report } from './report';
 
 const files = (dir: string): string[] =>
@@ -69,14 +69,8 @@ export async function scriptsUntil(
   ready: (page: Page) => Promise<unknown>,
   profile?: string,
 ): Promise<Scripts> {
-  const browser = profile ? null : await launch();
-  const context = profile
-    ? await launchProfile(profile)
-    : await browser!.newContext({ viewport: VIEWPORT });
+  const { page, close } = await coldPage(profile);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const responses: Response[] = [];
     page.on('response', (response) => void (isScript(response) && responses.push(response)));
     await page.goto(url, { waitUntil: 'commit' });
@@ -91,8 +85,7 @@ export async function scriptsUntil(
       { bytes: 0, gzip: 0, files: 0 },
     );
   } finally {
-    await context.close();
-    await browser?.close();
+    await close();
   }
 }
 
