@@ -1,5 +1,11 @@
 // Figures measured in headless Chromium on a web export: cold starts, the grid, typing.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type JSHandle,
+  type Page,
+} from 'playwright-core';
 
 import { chromiumPath } from '../chromiumPath';
 
@@ -42,10 +48,14 @@ export async function coldPage(
   return { page, close };
 }
 
-/** Milliseconds from navigation start until `ready` holds, each run in a `coldPage`. */
+/**
+ * Milliseconds from navigation start until `ready` holds, each run in a `coldPage`: the in-page
+ * time `ready` reports for the frame at which it first held. A reading taken afterwards would
+ * wait behind whatever the app runs next (at a signed-in start, the collection's first delivery).
+ */
 export async function coldStart(
   url: string,
-  ready: (page: Page) => Promise<unknown>,
+  ready: (page: Page) => Promise<number>,
   runs: number,
   profile?: string,
 ): Promise<number[]> {
@@ -54,8 +64,7 @@ export async function coldStart(
     const { page, close } = await coldPage(profile);
     try {
       await page.goto(url, { waitUntil: 'commit' });
-      await ready(page);
-      times.push(await page.evaluate(() => performance.now()));
+      times.push(await ready(page));
     } finally {
       await close();
     }
@@ -63,25 +72,35 @@ export async function coldStart(
   return times;
 }
 
-/** Waits, polling at each frame, until the page's text holds `text`. */
+/** The in-page time (`performance.now()`) a condition polled with `waitForFunction` returned. */
+const heldAt = (held: Promise<JSHandle<number | false>>) =>
+  held.then((handle) => handle.jsonValue() as Promise<number>);
+
+/** Waits, polling at each frame, until the page's text holds `text`; resolves to that time. */
 export const textShown = (text: string) => (page: Page) =>
-  page.waitForFunction((wanted) => document.body?.innerText.includes(wanted), text, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
+  heldAt(
+    page.waitForFunction(
+      (wanted) => !!document.body?.innerText.includes(wanted) && performance.now(),
+      text,
+      { polling: 'raf', timeout: 60_000 },
+    ),
+  );
 
 /**
- * Waits, polling at each frame like `textShown`, until the grid shows a tile with a size.
- * `waitForSelector` backs off to polls 500 ms apart, which added up to half a second to a start.
+ * Waits, polling at each frame like `textShown`, until the grid shows a tile with a size;
+ * resolves to that time. `waitForSelector` backs off to polls 500 ms apart, which added up to
+ * half a second to a start.
  */
 export const gridShown = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const box = document.querySelector('[data-testid^="tile-"]')?.getBoundingClientRect();
-      return !!box && box.width > 0 && box.height > 0;
-    },
-    undefined,
-    { polling: 'raf', timeout: 120_000 },
+  heldAt(
+    page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid^="tile-"]')?.getBoundingClientRect();
+        return !!box && box.width > 0 && box.height > 0 && performance.now();
+      },
+      undefined,
+      { polling: 'raf', timeout: 120_000 },
+    ),
   );
 
 /** Main-thread time (the browser's task duration) spent while `act` runs, in ms. */
