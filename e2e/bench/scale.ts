@@ -24,6 +24,7 @@ import {
 import { gridFigures, signedInProfile, startFigures } from './pageFigures';
 import { kb, printTable, report } from './report';
 import { collection, deliveryFigures, storedStateFigures } from './storeFigures';
+import { longTaskFigures } from './taskFigures';
 
 const { values } = parseArgs({
   options: {
@@ -129,6 +130,7 @@ async function main(): Promise<void> {
       join(work, 'app-web'),
     );
     await startFigures(appServer.url, blankServer?.url ?? null, profiles, RUNS);
+    await longTaskFigures(appServer.url, profiles, RUNS);
     await gridFigures(appServer.url, profiles, accounts, writer);
 
     await storedStateFigures();
