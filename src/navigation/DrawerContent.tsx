@@ -1,10 +1,15 @@
-import { type DrawerContentComponentProps, DrawerItem } from '@react-navigation/drawer';
+import {
+  type DrawerContentComponentProps,
+  DrawerItem,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { LogoBand } from '@/components/LogoBand';
+import { useFirstFramePainted } from '@/components/useFirstFramePainted';
 import { t } from '@/i18n';
 import { ClosedDrawerHidden } from '@/navigation/ClosedDrawerHidden';
 import { DRAWER_ITEMS } from '@/navigation/drawerItems';
@@ -12,9 +17,13 @@ import { DRAWER_ITEMS } from '@/navigation/drawerItems';
 export const ACTIVE_TINT = 'orange';
 
 /** The logo band and the four items; labels are looked up at every draw, so they follow the
- * current language. */
+ * current language. A closed drawer lies outside the window: its items are drawn once the screen
+ * beneath has been painted, so a start shows that screen sooner; an open one always has them. */
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  const painted = useFirstFramePainted();
+  const closed = useDrawerStatus() === 'closed';
   const focusedName = state.routes[state.index].name;
+  if (closed && !painted) return null;
   return (
     <ClosedDrawerHidden>
       <SafeAreaView style={styles.container}>

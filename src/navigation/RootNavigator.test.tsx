@@ -196,9 +196,16 @@ describe('switch semantics', () => {
 });
 
 describe('drawer', () => {
+  test('a closed drawer draws its items only once the screen beneath has been painted', async () => {
+    await startAtHome();
+    expect(screen.queryByTestId('drawer-HomeScreen')).toBeNull();
+    expect(await screen.findByTestId('drawer-SettingScreen')).toBeTruthy();
+    expect(screen.getByTestId('drawer-logo')).toBeTruthy();
+  });
+
   test('its labels follow a language change at its next draw', async () => {
     await startAtHome();
-    expect(screen.getByText('My Collection')).toBeTruthy();
+    expect(await screen.findByText('My Collection')).toBeTruthy();
     setLocale('de');
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     for (const label of ['Meine Sammlung', 'Statistiken', 'Anpassen', 'Die Einstellungen']) {
