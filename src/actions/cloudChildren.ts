@@ -2,6 +2,7 @@
 import type { Query } from 'firebase/database';
 
 import { listenOnceReady } from '@/actions/databaseReady';
+import { firstDelivery } from '@/actions/firstDelivery';
 import { rememberKeys } from '@/actions/mapKeys';
 import type { DatabaseSdk } from '@/app/databaseSdk';
 
@@ -35,11 +36,6 @@ function followChildren(
   fail: (error: Error) => void,
   held: unknown,
 ): () => void {
-  // At the first delivery a child equal to the record held already (restored at start) is
-  // handed over as that very record: nothing stored or drawn from it has to be redone.
-  let reuse = isRecordMap(held) ? held : null;
-  const added = (key: string, value: unknown) =>
-    reuse && sameFields(reuse[key], value) ? reuse[key] : value;
   let delivered: RecordMap = {};
   // the keys of `delivered`, in its order; read again only after a child came or went
   let keys: string[] = [];
@@ -50,36 +46,60 @@ function followChildren(
     keysChanged = true;
     return edit();
   };
+  const first = firstDelivery(held, (map, mapKeys, exists) => {
+    delivered = map;
+    keys = mapKeys;
+    rememberKeys(delivered, keys);
+    deliver(exists ? delivered : null);
+  });
   let failed = false;
   const onFail = (error: Error) => {
     if (failed) return;
     failed = true;
+    first.handOver();
     fail(error);
   };
   const stops = [
     onChildAdded(
       target,
-      (child) => void (addOrRemove()[child.key!] = added(child.key!, child.val())),
+      (child) => {
+        if (!first.gather(child)) addOrRemove()[child.key!] = child.val();
+      },
       onFail,
     ),
-    onChildChanged(target, (child) => void (edit()[child.key!] = child.val()), onFail),
-    onChildRemoved(target, (child) => void delete addOrRemove()[child.key!], onFail),
+    onChildChanged(
+      target,
+      (child) => {
+        if (!first.gather(child)) edit()[child.key!] = child.val();
+      },
+      onFail,
+    ),
+    onChildRemoved(
+      target,
+      (child) => {
+        if (!first.drop(child.key!)) delete addOrRemove()[child.key!];
+      },
+      onFail,
+    ),
     // The SDK raises a change's child events first and its value event last: one delivery each.
     onValue(
       target,
       (snapshot) => {
+        if (first.complete(snapshot.exists())) return;
         if (draft) delivered = draft;
         if (keysChanged) keys = Object.keys(delivered);
         rememberKeys(delivered, keys);
         draft = null;
         keysChanged = false;
-        reuse = null;
         deliver(snapshot.exists() ? delivered : null);
       },
       onFail,
     ),
   ];
-  return () => stops.forEach((stop) => stop());
+  return () => {
+    first.cancel();
+    stops.forEach((stop) => stop());
+  };
 }
 
 /** A shallow copy of `map`, whose keys in order are `keys`. */
@@ -87,14 +107,4 @@ function copyOf(map: RecordMap, keys: readonly string[]): RecordMap {
   const copy: RecordMap = {};
   for (let i = 0; i < keys.length; i += 1) copy[keys[i]] = map[keys[i]];
   return copy;
-}
-
-const isRecordMap = (value: unknown): value is RecordMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Whether two flat records hold the same fields with the same values. */
-function sameFields(a: unknown, b: unknown): boolean {
-  if (!isRecordMap(a) || !isRecordMap(b)) return false;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }

@@ -4,24 +4,15 @@ import { ref, remove, set, update } from 'firebase/database';
 
 import { shoeFetch } from '@/actions';
 import { recordingStore, signedInUser, until } from '@/actions/integration/harness';
+import { numberedShoe } from '@/actions/integration/shoeKit';
 import { collectionPath, shoePath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { secondDevice } from '@test/backendSession';
 
-const record = (i: number) => ({
-  path: `http://127.0.0.1/o/${i}`,
-  imageUUID: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-  brand: 'Ada',
-  color: 'Red',
-  style: 'Boot',
-  price: i,
-  createdAt: 1_700_000_000_000 + i,
-});
-
 test('changes from another device: the delivered map keeps every record that did not change', async () => {
   const user = await signedInUser();
   const device = await secondDevice(user.email, user.password);
-  const seeded = Object.fromEntries([1, 2, 3, 4].map((i) => [`-S${i}`, record(i)]));
+  const seeded = Object.fromEntries([1, 2, 3, 4].map((i) => [`-S${i}`, numberedShoe(i)]));
   await set(ref(device.db, collectionPath(user.uid)), seeded);
   expect(await user.store.dispatch(shoeFetch())).toEqual({ ok: true });
   const shoes = () => user.store.getState().shoes as RecordMap<ShoeRecord> | null;
@@ -29,7 +20,7 @@ test('changes from another device: the delivered map keeps every record that did
   expect(shoes()).toEqual(seeded);
 
   const grace = { ...seeded['-S2'], brand: 'Grace' };
-  const added = { ...seeded, '-S2': grace, '-S5': record(5) };
+  const added = { ...seeded, '-S2': grace, '-S5': numberedShoe(5) };
   const kept = Object.fromEntries(Object.entries(added).filter(([key]) => key !== '-S1'));
   const steps: [what: string, change: () => Promise<void>, expected: object][] = [
     [
@@ -37,7 +28,7 @@ test('changes from another device: the delivered map keeps every record that did
       () => update(ref(device.db, shoePath(user.uid, '-S2')), { brand: 'Grace' }),
       { ...seeded, '-S2': grace },
     ],
-    ['one added', () => set(ref(device.db, shoePath(user.uid, '-S5')), record(5)), added],
+    ['one added', () => set(ref(device.db, shoePath(user.uid, '-S5')), numberedShoe(5)), added],
     ['one removed', () => remove(ref(device.db, shoePath(user.uid, '-S1'))), kept],
     // a change after children came and went starts from the map as it is now
     [
@@ -66,18 +57,21 @@ test('changes from another device: the delivered map keeps every record that did
 
 test('the first delivery hands over the records held already where they are equal, and only those', async () => {
   const held = {
-    '-S1': record(1),
-    '-S2': { ...record(2), brand: 'changed elsewhere since' },
-    '-S9': record(9), // deleted in the cloud meanwhile
+    '-S1': numberedShoe(1),
+    '-S2': { ...numberedShoe(2), brand: 'changed elsewhere since' },
+    '-S9': numberedShoe(9), // deleted in the cloud meanwhile
   };
   const user = await signedInUser(recordingStore({ shoes: held } as never));
   const device = await secondDevice(user.email, user.password);
-  await set(ref(device.db, collectionPath(user.uid)), { '-S1': record(1), '-S2': record(2) });
+  await set(ref(device.db, collectionPath(user.uid)), {
+    '-S1': numberedShoe(1),
+    '-S2': numberedShoe(2),
+  });
 
   expect(await user.store.dispatch(shoeFetch())).toEqual({ ok: true });
   await until('the first delivery', () => user.store.getState().shoes !== held);
   const shoes = user.store.getState().shoes as RecordMap<ShoeRecord>;
-  expect(shoes).toEqual({ '-S1': record(1), '-S2': record(2) });
+  expect(shoes).toEqual({ '-S1': numberedShoe(1), '-S2': numberedShoe(2) });
   expect(shoes['-S1']).toBe(held['-S1']);
   expect(shoes['-S2']).not.toBe(held['-S2']);
 });

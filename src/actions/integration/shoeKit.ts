@@ -10,6 +10,17 @@ import { readBack, secondDevice } from '@test/backendSession';
 // takes it back when refused): deliveries are left out where the action's own steps are checked.
 export const ownSteps = (types: string[]) => types.filter((type) => type !== SHOE_FETCH_SUCCESS);
 
+/** The record of shoe number `i`, as another device stores it. */
+export const numberedShoe = (i: number) => ({
+  path: `http://127.0.0.1/o/${i}`,
+  imageUUID: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+  brand: 'Ada',
+  color: 'Red',
+  style: 'Boot',
+  price: i,
+  createdAt: 1_700_000_000_000 + i,
+});
+
 export const CANONICAL_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** A signed-in user whose collection is followed, with the device that reads it back. */

@@ -1,0 +1,102 @@
+// The first delivery of a child-level subscription, read in a task of its own.
+import type { DataSnapshot } from 'firebase/database';
+
+type RecordMap = { [key: string]: unknown };
+
+/** Children read in one task when the first delivery is read: some 10 ms' work in a browser. */
+export const CHILDREN_PER_TASK = 2000;
+
+type Reading = { keys: string[]; children: DataSnapshot[]; map: RecordMap; next: number };
+
+/**
+ * The first delivery, which holds every child (10,000 and more). The SDK raises it in the task
+ * that parsed the backend's message, long already; so its children are only gathered there, and
+ * read afterwards, `CHILDREN_PER_TASK` a task, so that the page can draw and respond in between.
+ * A child equal to the record held already (restored at start) is handed over as that very
+ * record: nothing stored or drawn from it is redone. Any event of the SDK, a failure included,
+ * first hands over what is left at once, so deliveries keep their order.
+ */
+export function firstDelivery(
+  held: unknown,
+  handedOver: (map: RecordMap, keys: string[], exists: boolean) => void,
+) {
+  let gathered: Map<string, DataSnapshot> | null = new Map();
+  let reading: Reading | null = null;
+  let exists = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const reuse = isRecordMap(held) ? held : null;
+
+  const readUpTo = (work: Reading, end: number) => {
+    for (; work.next < end; work.next += 1) {
+      const key = work.keys[work.next];
+      const value = work.children[work.next].val();
+      work.map[key] = reuse && sameFields(reuse[key], value) ? reuse[key] : value;
+    }
+  };
+  const finish = (work: Reading) => {
+    reading = null;
+    handedOver(work.map, work.keys, exists);
+  };
+  const step = () => {
+    timer = null;
+    if (!reading) return;
+    readUpTo(reading, Math.min(reading.next + CHILDREN_PER_TASK, reading.keys.length));
+    if (reading.next < reading.keys.length) timer = setTimeout(step, 0);
+    else finish(reading);
+  };
+  const handOver = () => {
+    if (!reading) return;
+    if (timer) clearTimeout(timer);
+    timer = null;
+    readUpTo(reading, reading.keys.length);
+    finish(reading);
+  };
+  /** The children still being gathered, or null once the first value event came. */
+  const gathering = () => {
+    handOver();
+    return gathered;
+  };
+  return {
+    handOver,
+    /** Keeps a child of the first delivery; false once that is complete. */
+    gather(child: DataSnapshot) {
+      gathering()?.set(child.key!, child);
+      return !!gathered;
+    },
+    /** Forgets a child of the first delivery; false once that is complete. */
+    drop(key: string) {
+      gathering()?.delete(key);
+      return !!gathered;
+    },
+    /** Ends the first delivery at the SDK's first value event; false for any later one. */
+    complete(present: boolean) {
+      const children = gathering();
+      if (!children) return false;
+      gathered = null;
+      exists = present;
+      reading = { keys: [...children.keys()], children: [...children.values()], map: {}, next: 0 };
+      timer = setTimeout(step, 0);
+      return true;
+    },
+    cancel() {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      gathered = null;
+      reading = null;
+    },
+  };
+}
+
+const isRecordMap = (value: unknown): value is RecordMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether two flat records hold the same fields with the same values. */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (!isRecordMap(a) || !isRecordMap(b)) return false;
+  let fields = 0;
+  for (const key in a) {
+    if (a[key] !== b[key]) return false;
+    fields += 1;
+  }
+  return fields === Object.keys(b).length;
+}
