@@ -6,6 +6,7 @@ import { onChildChanged, onValue, orderByChild, query, ref, set, update } from '
 import type { Client, TestUser } from '@backend/testing';
 import { bulkOver, makePartStorage } from '@/store/partStorage';
 import { encodeStaged } from '@/store/storedForm';
+import { firstDeliveryFigures } from './firstDeliveryFigures';
 import { kb, median, ms, report } from './report';
 
 export const shoe = (i: number) => ({
@@ -189,4 +190,5 @@ export async function deliveryFigures(writer: Client, reader: TestUser) {
     ratio: figures['children 10000'] / figures['children 1000'],
     goal: 'grows with the change, not the collection',
   });
+  await firstDeliveryFigures(writer, path);
 }
