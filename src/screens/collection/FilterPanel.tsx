@@ -5,11 +5,10 @@ import { CustomizedPicker } from '@/components/CustomizedPicker';
 import { LightSurface } from '@/components/LightSurface';
 import { t, type TranslationKey } from '@/i18n';
 import type { FilterField, Filters } from '@/screens/collection/filterShoes';
+import { useCategoryNames } from '@/screens/collection/useCategoryNames';
 
 type Props = {
   filters: Filters;
-  /** the names each picker offers */
-  names: Record<FilterField, readonly string[]>;
   /** a picker's change: a name, "" from Clear, or null from its placeholder row */
   onFilter: (field: FilterField, value: string | null) => void;
   /** a tap outside the controls */
@@ -22,8 +21,13 @@ const PICKERS: { field: FilterField; texts: string }[] = [
   { field: 'style', texts: 'Screens.Home.Picker.Style' },
 ];
 
-/** The drop-down filter panel, laid over the content right below the header. */
-export function FilterPanel({ filters, names, onFilter, onClose }: Props) {
+/**
+ * The drop-down filter panel, laid over the content right below the header. It sorts the names
+ * it offers itself: the first sort by the locale's collation is slow, and a closed panel's start
+ * need not wait for it.
+ */
+export function FilterPanel({ filters, onFilter, onClose }: Props) {
+  const names = useCategoryNames();
   return (
     <Pressable
       style={StyleSheet.absoluteFill}

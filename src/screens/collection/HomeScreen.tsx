@@ -26,7 +26,6 @@ import {
   type Filters,
 } from '@/screens/collection/filterShoes';
 import { nextShown } from '@/screens/collection/shownList';
-import { useCategoryNames } from '@/screens/collection/useCategoryNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** The collection as a photo grid, with its filters and the add button. */
@@ -37,7 +36,6 @@ export function HomeScreen() {
   const shoes = useAppSelector((state) => state.shoes);
   const settings = useAppSelector((state) => state.settings);
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const names = useCategoryNames();
   const insets = useSafeAreaInsets();
 
   // Read when the collection is shown, not only when it is created: the drawer keeps this
@@ -112,7 +110,6 @@ export function HomeScreen() {
         {!menuIsHidden && (
           <FilterPanel
             filters={filters}
-            names={names}
             onFilter={onFilter}
             onClose={() => setMenuIsHidden(true)}
           />
