@@ -23,6 +23,14 @@ const kitIcons = path.join(__dirname, 'src/components/kitIcons.tsx');
 // without the library's whole index (14 KB).
 const screensState = path.join(__dirname, 'node_modules/react-native-screens/lib/module/core.js');
 const askedByDrawer = (origin) => origin.includes('@react-navigation/drawer/');
+// In the browser Animated comes without its FlatList and SectionList, which only the tab view's
+// tab bar draws with: the virtualized-list code they pull in (50 KB) then loads with the tab
+// editor instead of at every start (scripts/webShims). Imports from react-native reach here
+// already rewritten to react-native-web's own files.
+const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
+const webAnimated = path.join(__dirname, 'scripts/webShims/animatedWithoutLists.js');
+const tabViewAnimated = path.join(__dirname, 'scripts/webShims/tabViewAnimated.js');
+const inPackage = (name, origin) => origin.includes(path.join('node_modules', name, path.sep));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICONS.includes(moduleName)) return { type: 'sourceFile', filePath: kitIcons };
@@ -32,6 +40,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     askedByDrawer(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: screensState };
+  if (
+    platform === 'web' &&
+    moduleName === WEB_ANIMATED &&
+    inPackage('react-native-tab-view', context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: tabViewAnimated };
+  if (platform === 'web' && context.originModulePath.endsWith(path.join(WEB_ANIMATED, 'index.js')))
+    return { type: 'sourceFile', filePath: webAnimated };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

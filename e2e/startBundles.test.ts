@@ -29,6 +29,10 @@ const LATER = [
     marker: /["']text-input-flat["']/,
   },
   { what: 'the photo view of the shoe form', marker: /["']ExpoImage["']/ },
+  {
+    what: "the virtualized list (the tab editor's lists)",
+    marker: /_offsetFromParentVirtualizedList/,
+  },
 ];
 
 test.describe('the bundles a start fetches leave out what only later screens use', () => {

@@ -1,0 +1,30 @@
+// react-native-web's Animated as its own module builds it, without the animated FlatList and
+// SectionList: through them every start ran the whole virtualized-list code, which only the tab
+// editor's tab bar uses (it gets them from tabBarReactNative.js). metro.config.js puts this
+// module in place of the original for the browser.
+import Platform from 'react-native-web/dist/exports/Platform';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+import Image from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';
+import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView';
+import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
+import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+
+const Animated = {
+  Image,
+  ScrollView,
+  Text,
+  View,
+  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+};
+
+// A use elsewhere fails with a message that says why, not with an undefined component.
+for (const name of ['FlatList', 'SectionList'])
+  Object.defineProperty(Animated, name, {
+    enumerable: false,
+    get() {
+      throw new Error(`Animated.${name} is left out of the browser build (see metro.config.js)`);
+    },
+  });
+
+export default Animated;
