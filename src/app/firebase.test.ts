@@ -1,4 +1,5 @@
 import type * as AppSdk from 'firebase/app';
+import type * as AuthSdk from 'firebase/auth';
 
 import { firebaseSettings, localBackend } from '@/app/config';
 import type * as Firebase from '@/app/firebase';
@@ -43,6 +44,14 @@ describe('Firebase initialisation', () => {
     expect(firebase.firebaseApp()).toBe(existing);
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
     spies.forEach((spy) => spy.mockRestore());
+  });
+
+  test('an app whose Auth was set up already, with other settings, keeps that Auth', () => {
+    const existing = sdk.initializeApp(firebaseSettings);
+    const authSdk: typeof AuthSdk = jest.requireActual('firebase/auth');
+    const auth = authSdk.initializeAuth(existing, { persistence: authSdk.inMemoryPersistence });
+    firebase.initFirebase();
+    expect(firebase.firebaseAuth()).toBe(auth);
   });
 });
 

@@ -1,7 +1,7 @@
 // Firebase is initialised here and nowhere else; the cloud boundary in actions asks for the services.
-import { getApp, getApps, initializeApp } from 'firebase/app';
+import { _getProvider, getApp, getApps, initializeApp } from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectAuthEmulator } from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
 import type { FirebaseStorage } from 'firebase/storage';
 
@@ -12,6 +12,11 @@ import { loadStorageSdk } from '@/app/storageSdk';
 
 type Services = { app: FirebaseApp; auth: Auth };
 
+// The SDK's own lookup of an app's services: exported by firebase/app, left out of its typings.
+declare module 'firebase/app' {
+  export function _getProvider(app: FirebaseApp, name: 'auth'): { getImmediate(): Auth };
+}
+
 let services: Services | null = null;
 
 // The database and storage are pointed there when their SDKs arrive (`@/app/database`, and
@@ -21,12 +26,14 @@ function connectToLocalBackend({ auth }: Services): void {
   connectAuthEmulator(auth, `http://${host}:${authPort}`, { disableWarnings: true });
 }
 
-// Auth set up with the platform's persistence, unless that happened already for this app.
+// Auth set up with the platform's persistence, unless that happened already for this app (then
+// that one, as the SDK keeps it: `getAuth` would bring the SDK's sign-in popups into the first
+// bundle in the browser).
 function authOf(app: FirebaseApp): Auth {
   try {
     return createAuth(app);
   } catch {
-    return getAuth(app);
+    return _getProvider(app, 'auth').getImmediate();
   }
 }
 
