@@ -3,7 +3,7 @@ import type { Query } from 'firebase/database';
 
 import { listenOnceReady } from '@/actions/databaseReady';
 import { firstDelivery } from '@/actions/firstDelivery';
-import { rememberKeys } from '@/actions/mapKeys';
+import { rememberEdit, rememberKeys } from '@/actions/mapKeys';
 import type { DatabaseSdk } from '@/app/databaseSdk';
 
 type RecordMap = { [key: string]: unknown };
@@ -41,6 +41,8 @@ function followChildren(
   let keys: string[] = [];
   let draft: RecordMap | null = null;
   let keysChanged = false;
+  // the keys of the records the draft replaced
+  let changed: string[] = [];
   const edit = () => (draft ??= copyOf(delivered, keys));
   const addOrRemove = () => {
     keysChanged = true;
@@ -70,7 +72,9 @@ function followChildren(
     onChildChanged(
       target,
       (child) => {
-        if (!first.gather(child)) edit()[child.key!] = child.val();
+        if (first.gather(child)) return;
+        edit()[child.key!] = child.val();
+        changed.push(child.key!);
       },
       onFail,
     ),
@@ -86,11 +90,14 @@ function followChildren(
       target,
       (snapshot) => {
         if (first.complete(snapshot.exists())) return;
+        const before = delivered;
         if (draft) delivered = draft;
         if (keysChanged) keys = Object.keys(delivered);
+        else if (draft) rememberEdit(delivered, before, changed);
         rememberKeys(delivered, keys);
         draft = null;
         keysChanged = false;
+        changed = [];
         deliver(snapshot.exists() ? delivered : null);
       },
       onFail,

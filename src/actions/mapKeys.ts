@@ -12,3 +12,18 @@ export function rememberKeys(map: object, keys: readonly string[]): void {
  * is the very same array, so a reader can tell at once that no record came or went.
  */
 export const keysOf = (map: object): readonly string[] => known.get(map) ?? Object.keys(map);
+
+// For a map delivered after records changed (none came or went): the map before, and the keys
+// whose records changed. A reader that holds what it made of the map before redoes those only.
+const edits = new WeakMap<object, { from: object; changed: readonly string[] }>();
+
+/** Records that `map` is `from` with the records of `changed` replaced, no key added or gone. */
+export function rememberEdit(map: object, from: object, changed: readonly string[]): void {
+  edits.set(map, { from, changed });
+}
+
+/** The keys whose records `map` replaced in `from`, or null if it is not known as such an edit. */
+export function editOf(map: object, from: object): readonly string[] | null {
+  const edit = edits.get(map);
+  return edit?.from === from ? edit.changed : null;
+}

@@ -7,6 +7,7 @@ import { recordingStore, signedInUser, until } from '@/actions/integration/harne
 import { numberedShoe } from '@/actions/integration/shoeKit';
 import { collectionPath, shoePath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
+import { collectionList } from '@/screens/collection/collectionList';
 import { secondDevice } from '@test/backendSession';
 
 test('changes from another device: the delivered map keeps every record that did not change', async () => {
@@ -74,4 +75,44 @@ test('the first delivery hands over the records held already where they are equa
   expect(shoes).toEqual({ '-S1': numberedShoe(1), '-S2': numberedShoe(2) });
   expect(shoes['-S1']).toBe(held['-S1']);
   expect(shoes['-S2']).not.toBe(held['-S2']);
+});
+
+test("the home screen's list follows every change as a list made afresh would", async () => {
+  const user = await signedInUser();
+  const device = await secondDevice(user.email, user.password);
+  const seeded = Object.fromEntries([1, 2, 3, 4, 5].map((i) => [`-S${i}`, numberedShoe(i)]));
+  await set(ref(device.db, collectionPath(user.uid)), seeded);
+  expect(await user.store.dispatch(shoeFetch())).toEqual({ ok: true });
+  const shoes = () => user.store.getState().shoes as RecordMap<ShoeRecord>;
+  await until('the seeded shoes', () => Object.keys(shoes() ?? {}).length === 5);
+  const afresh = (map: RecordMap<ShoeRecord>) =>
+    Object.keys(map)
+      .sort()
+      .map((uid) => ({ ...map[uid], uid }));
+  collectionList(shoes());
+
+  const collection = collectionPath(user.uid);
+  const steps: [what: string, change: () => Promise<void>][] = [
+    ['one changed', () => update(ref(device.db, shoePath(user.uid, '-S2')), { brand: 'Grace' })],
+    [
+      'two changed at once',
+      () => update(ref(device.db, collection), { '-S1/price': 7, '-S4/color': 'Blue' }),
+    ],
+    ['one added', () => set(ref(device.db, shoePath(user.uid, '-S6')), numberedShoe(6))],
+    [
+      'the added one changed',
+      () => update(ref(device.db, shoePath(user.uid, '-S6')), { price: 1 }),
+    ],
+    ['one removed', () => remove(ref(device.db, shoePath(user.uid, '-S3')))],
+    [
+      'one changed after',
+      () => update(ref(device.db, shoePath(user.uid, '-S5')), { style: 'Flat' }),
+    ],
+  ];
+  for (const [what, change] of steps) {
+    const before = shoes();
+    await change();
+    await until(what, () => shoes() !== before);
+    expect({ what, list: collectionList(shoes()) }).toEqual({ what, list: afresh(shoes()) });
+  }
 });

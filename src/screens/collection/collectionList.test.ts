@@ -1,4 +1,4 @@
-import { rememberKeys } from '@/actions/mapKeys';
+import { rememberEdit, rememberKeys } from '@/actions/mapKeys';
 import type { CategoryEntry, ShoeRecord } from '@/actions/records';
 import { collectionList, sortedNames } from '@/screens/collection/collectionList';
 
@@ -44,6 +44,30 @@ describe('collectionList', () => {
     const made = after.filter((entry, i) => entry !== before[i]).map((entry) => entry.uid);
     expect(made).toEqual(fresh);
     expect(keys).toEqual(kept); // the shared array is never sorted in place
+  });
+
+  // A map known as an edit of another: only the changed entries are redone if that other is the
+  // map the last list was made of; a hint about any other map is not trusted.
+  test.each`
+    what                                       | hintFrom   | hint            | fresh
+    ${'an edit of the last map'}               | ${'last'}  | ${['-B']}       | ${['-B']}
+    ${'an edit of the last map, two keys'}     | ${'last'}  | ${['-C', '-A']} | ${['-A', '-C']}
+    ${'an edit of another map, wrong keys'}    | ${'other'} | ${['-A']}       | ${['-B']}
+    ${'a hint naming a key that is not there'} | ${'last'}  | ${['-Z']}       | ${['-B']}
+  `('a map with the key array of the one before: $what', ({ hintFrom, hint, fresh }) => {
+    const keys = ['-A', '-B', '-C'];
+    const first = { '-A': a, '-B': b, '-C': c };
+    const changedTo = (uid: string) => (fresh.includes(uid) ? record(uid) : first[uid as '-A']);
+    const next = Object.fromEntries(keys.map((uid) => [uid, changedTo(uid)]));
+    rememberKeys(first, keys);
+    rememberKeys(next, keys);
+    rememberEdit(next, hintFrom === 'last' ? first : {}, hint);
+    const before = collectionList(first);
+    const after = collectionList(next);
+    expect(after).toEqual(keys.map((uid) => ({ ...next[uid], uid })));
+    expect(after).not.toBe(before);
+    const made = after.filter((entry, i) => entry !== before[i]).map((entry) => entry.uid);
+    expect(made).toEqual(fresh);
   });
 
   test.each([null, undefined, {}])('%p gives an empty list', (shoes) => {

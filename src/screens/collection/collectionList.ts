@@ -1,4 +1,4 @@
-import { keysOf } from '@/actions/mapKeys';
+import { editOf, keysOf } from '@/actions/mapKeys';
 import type { CategoryEntry, RecordMap, ShoeEntry, ShoeRecord } from '@/actions/records';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -16,8 +16,32 @@ function entryOf(record: ShoeRecord, uid: string): ShoeEntry {
 }
 
 // The last list made from keys in order. A map delivered after a change of records only has the
-// very same key array: its list is built by position, without looking each record up.
-let previous: { keys: readonly string[]; records: ShoeRecord[]; list: ShoeEntry[] } | null = null;
+// very same key array: its list is built by position, without looking each record up; and when
+// the map is known as an edit of the one before, only the changed records' entries are redone.
+type Made = {
+  map: RecordMap<ShoeRecord>;
+  keys: readonly string[];
+  records: ShoeRecord[];
+  list: ShoeEntry[];
+};
+let previous: Made | null = null;
+
+/** Beyond this many changed records a patch looking each up costs more than a pass. */
+const MOST_PATCHED = 16;
+
+/** The list before with the changed records' entries redone; null if a key is not there. */
+function patched(before: Made, shoes: RecordMap<ShoeRecord>, changed: readonly string[]) {
+  const records = before.records.slice();
+  const list = before.list.slice();
+  for (const uid of changed) {
+    const i = before.keys.indexOf(uid);
+    if (i < 0) return null;
+    records[i] = shoes[uid];
+    list[i] = entryOf(shoes[uid], uid);
+  }
+  previous = { map: shoes, keys: before.keys, records, list };
+  return list;
+}
 
 const ascending = (keys: readonly string[]) => keys.every((key, i) => i === 0 || keys[i - 1] < key);
 
@@ -30,6 +54,9 @@ export function collectionList(shoes: RecordMap<ShoeRecord> | null | undefined):
   if (!shoes) return [];
   const keys = keysOf(shoes);
   const before = previous?.keys === keys ? previous : null;
+  const changed = before && editOf(shoes, before.map);
+  const quick = changed && changed.length <= MOST_PATCHED && patched(before!, shoes, changed);
+  if (quick) return quick;
   // maps arrive in key order nearly always (restored, delivered, one pushed last): check first
   if (!before && !ascending(keys)) {
     return [...keys].sort(byCodeUnits).map((uid) => entryOf(shoes[uid], uid));
@@ -41,7 +68,7 @@ export function collectionList(shoes: RecordMap<ShoeRecord> | null | undefined):
     records[i] = record;
     list[i] = before?.records[i] === record ? before.list[i] : entryOf(record, keys[i]);
   }
-  previous = { keys, records, list };
+  previous = { map: shoes, keys, records, list };
   return list;
 }
 
