@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import { ref, update } from 'firebase/database';
+import type { Page } from 'playwright-core';
 
 import type { Client, TestUser } from '@backend/testing';
 import { en } from '@/i18n/en';
@@ -17,6 +18,7 @@ import {
   typePrice,
 } from './browser';
 import { kb, median, ms, percentile, report } from './report';
+import { companionScroll, SAMPLES, scrollFigure, type Scroll } from './scrollFigures';
 import { storedBytes } from './storeFigures';
 
 type Account = TestUser & { count: number };
@@ -66,15 +68,20 @@ export async function startFigures(
   });
 }
 
-/** Tiles mounted, scrolling, a change from another device to its tile, typing in the form. */
+/**
+ * Tiles mounted, scrolling, a change from another device to its tile, typing in the form; and
+ * the scroll against `companion`, a profile signed in to 1,000 shoes.
+ */
 export async function gridFigures(
   url: string,
   profiles: string[],
   accounts: Account[],
   writer: Client,
+  companion: string,
 ) {
   const figures: Record<string, number[]>[] = [];
   let quota = 0;
+  let bigScrolls: Scroll[] = [];
   for (const [index, account] of accounts.entries()) {
     const context = await launchProfile(profiles[index]);
     const page = context.pages()[0] ?? (await context.newPage());
@@ -88,9 +95,11 @@ export async function gridFigures(
     const scrolled = await tileCount(page);
     await page.mouse.wheel(0, -1e6);
     await page.waitForTimeout(1000);
-    const scrolling = await mainThreadTime(page, () => scrollGrid(page, 3500));
-    await page.mouse.wheel(0, -1e6);
-    await page.waitForTimeout(1000);
+    const scrolls = [await scrollFigure(page)];
+    if (index === 1) {
+      for (let i = 1; i < SAMPLES; i += 1) scrolls.push(await scrollFigure(page));
+      bigScrolls = scrolls;
+    }
 
     await signInWithEmailAndPassword(writer.auth, account.email, account.password);
     const first = (await page
@@ -120,7 +129,7 @@ export async function gridFigures(
     figures.push({
       rest: [rest / perScreen, rest],
       scrolled: [scrolled / perScreen, scrolled],
-      scrolling: [scrolling],
+      scrolling: [scrolls[0].ms],
       latencies,
       typing: [typing],
     });
@@ -155,6 +164,7 @@ export async function gridFigures(
     small.scrolling[0],
     '≤ 1.5x',
   );
+  await companionScroll(url, companion, bigScrolls);
   report({
     what: 'A change made on another device, to its tile, 10,000 shoes',
     now: `p50 ${ms(median(big.latencies))}, p95 ${ms(percentile(big.latencies, 0.95))}`,
@@ -171,7 +181,7 @@ export async function gridFigures(
 }
 
 /** How many tiles one screen of the grid shows. */
-async function tilesPerScreen(page: import('playwright-core').Page): Promise<number> {
+async function tilesPerScreen(page: Page): Promise<number> {
   const grid = (await page.getByTestId('image-grid').boundingBox())!;
   const tile = (await page.locator('[data-testid^="tile-"]').first().boundingBox())!;
   return Math.ceil(grid.height / tile.height) * Math.round(grid.width / tile.width);

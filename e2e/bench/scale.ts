@@ -106,23 +106,30 @@ async function main(): Promise<void> {
 
     // The app's own Firebase app first (the delivery figures use it), then another device's.
     (await import('@/app/firebase')).initFirebase();
-    // Two accounts, seeded the way another device would: 30 shoes and 10,000.
+    // Accounts seeded the way another device would: 30 shoes and 10,000.
     const writer = makeClient(backend);
-    const accounts = [];
-    for (const count of [30, 10_000]) {
+    const seeded = async (count: number) => {
       const user = await signUpFresh(writer);
       await set(ref(writer.db, `users/${user.uid}`), {
         settings: { WalkthroughComplete: true },
         collection: collection(count),
       });
-      accounts.push({ ...user, count });
-    }
+      return { ...user, count };
+    };
+    const accounts = [await seeded(30), await seeded(10_000)];
     const profiles = [];
     for (const account of accounts) {
       profiles.push(
         await signedInProfile(appServer.url, account, join(work, `profile-${account.count}`)),
       );
     }
+    // a third account for the scroll only: 1,000 shoes scroll the whole 3.5 s as 10,000 do
+    const companion = await seeded(1000);
+    const companionProfile = await signedInProfile(
+      appServer.url,
+      companion,
+      join(work, 'profile-1000'),
+    );
     await firstScreenFigures(
       appServer.url,
       blankServer?.url ?? null,
@@ -131,7 +138,7 @@ async function main(): Promise<void> {
     );
     await startFigures(appServer.url, blankServer?.url ?? null, profiles, RUNS);
     await longTaskFigures(appServer.url, profiles, RUNS);
-    await gridFigures(appServer.url, profiles, accounts, writer);
+    await gridFigures(appServer.url, profiles, accounts, writer, companionProfile);
 
     await storedStateFigures();
     const reader = await signUpFresh(writer);
