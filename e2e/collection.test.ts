@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { choosePhotoFile, seedShoe, storedCollection, tileKeys } from './helpers/collectionShoes';
-import { collectionAccount, signInThroughApp } from './helpers/seededUser';
+import { collectionAccount, seededUser, shoes, signInThroughApp } from './helpers/seededUser';
 
 const red = join(__dirname, 'fixtures', 'shoe-red.jpg');
 const green = join(__dirname, 'fixtures', 'shoe-green.jpg');
@@ -205,7 +205,13 @@ test('the grid has sized tiles from its first frame; a photo that cannot load le
   ]) {
     expect(await tilePixel(page, `tile-${lost}`, x, y)).toEqual([238, 238, 238]);
   }
-  await page.getByTestId(`tile-${lost}`).click();
+  // a pressed tile is dimmed while held; let go, it opens its shoe
+  const tile = page.getByTestId(`tile-${lost}`);
+  const opacity = () => tile.evaluate((node) => getComputedStyle(node).opacity);
+  await tile.hover();
+  await page.mouse.down();
+  expect(await opacity()).toBe('0.7');
+  await page.mouse.up();
   await expect(page.getByText('Edit Shoe')).toBeVisible();
   await expect(page.getByTestId('shoe-price')).toHaveValue('12');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -245,3 +251,87 @@ for (const perRow of [2, 6]) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('wherever the grid of a long collection is scrolled, every visible spot shows a tile; a press right after a scroll opens the tile under it', async ({
+  page,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  const rows = Array.from({ length: 900 }, (): [string, string, string] => [
+    'Ardent',
+    'Red',
+    'Boot',
+  ]);
+  // each shoe's price is its place in the list
+  const priced = Object.entries(shoes(rows)).map(([key, shoe], price) => [
+    key,
+    { ...(shoe as object), price },
+  ]);
+  const account = await seededUser({ collection: Object.fromEntries(priced) });
+  await signInThroughApp(page, account);
+  await expect.poll(() => tileKeys(page).then((keys) => keys.length)).toBeGreaterThan(0);
+  const grid = page.getByTestId('image-grid');
+  // points over the visible grid down to its last row where no tile is drawn
+  const uncovered = () =>
+    grid.evaluate((node, count) => {
+      const box = node.getBoundingClientRect();
+      const end = Math.min(box.bottom, box.top - node.scrollTop + (count * node.clientWidth) / 3);
+      const misses = [];
+      for (let y = box.top + 2; y < end - 2; y += 37)
+        for (let x = box.left + 5; x < box.right - 5; x += 41) {
+          const hit = document.elementFromPoint(x, y);
+          // what lies over the grid (the add button) is not the grid's to fill
+          const covered = hit && (!node.contains(hit) || hit.closest('[data-testid^="tile-"]'));
+          if (!covered) misses.push([Math.round(x), Math.round(y)]);
+        }
+      return { top: node.scrollTop, misses };
+    }, rows.length / 3);
+  const scrollTo = (top: number) => grid.evaluate((node, to) => (node.scrollTop = to), top);
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  const wheel = async (steps: number, by: number) => {
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < steps; i += 1) await page.mouse.wheel(0, by);
+  };
+  const moves: [string, () => Promise<unknown>][] = [
+    ['a jump into the middle', () => scrollTo(19_999.5)],
+    ['a row and a bit further', () => scrollTo(19_999.5 + 170)],
+    ['a jump back up', () => scrollTo(1_234)],
+    ['ten quick wheel steps down', () => wheel(10, 120)],
+    ['ten quick wheel steps up', () => wheel(10, -120)],
+    ['the end of the list', () => scrollTo(1e9)],
+    ['a narrower window, scrolled', () => page.setViewportSize({ width: 300, height: 860 })],
+    ['a jump after the resize', () => scrollTo(25_000)],
+    ['the top', () => scrollTo(0)],
+  ];
+  for (const [what, move] of moves) {
+    await move();
+    await frames();
+    await expect.poll(uncovered, { message: what, timeout: 2_000 }).toMatchObject({ misses: [] });
+  }
+
+  // pressed and let go at once after the wheel stops, where the pointer already is
+  await wheel(3, 120);
+  await frames();
+  const box = (await grid.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const under = await page.evaluate(
+    ([px, py]) =>
+      [...document.querySelectorAll('[data-testid^="tile-"]')]
+        .find((tile) => {
+          const r = tile.getBoundingClientRect();
+          return r.left <= px && px < r.right && r.top <= py && py < r.bottom;
+        })
+        ?.getAttribute('data-testid'),
+    [x, y],
+  );
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(page.getByText('Edit Shoe')).toBeVisible();
+  await expect(page.getByTestId('shoe-price')).toHaveValue(String(Number(under!.slice(-3))));
+  await account.client.close();
+  expect(pageErrors).toEqual([]);
+});

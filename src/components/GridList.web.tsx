@@ -2,6 +2,8 @@ import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSPropert
 
 import type { GridListProps } from '@/components/GridList';
 import { rowHeight, shownRows } from '@/components/gridRows';
+import { GRID_CSS } from '@/components/gridCss';
+import { pointerWhileScrolling } from '@/components/scrollPointer';
 
 /**
  * The browser's grid list: a scrolling element holding the rows near the visible ones at their
@@ -11,6 +13,7 @@ import { rowHeight, shownRows } from '@/components/gridRows';
  */
 export function GridList({ rows, columns, endSpace, rowKey, renderRow }: GridListProps) {
   const list = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [scrollTop, setScrollTop] = useState(0);
   const itemHeight = rowHeight(size.width, columns);
@@ -19,12 +22,15 @@ export function GridList({ rows, columns, endSpace, rowKey, renderRow }: GridLis
   useLayoutEffect(() => {
     const node = list.current;
     if (!node) return;
-    const measure = () =>
+    const measure = () => {
       setSize((current) =>
         current.width === node.clientWidth && current.height === node.clientHeight
           ? current
           : { width: node.clientWidth, height: node.clientHeight },
       );
+      // the kept position may lag the real one by up to a step, which new row sizes can cross
+      setScrollTop(node.scrollTop);
+    };
     measure();
     // later changes of width: a rotation, a resized window
     const observer = new ResizeObserver(measure);
@@ -32,21 +38,28 @@ export function GridList({ rows, columns, endSpace, rowKey, renderRow }: GridLis
     return () => observer.disconnect();
   }, []);
 
-  // a new state only when the top row changes, not at every scrolled pixel; a passive listener
-  // of its own spares each scroll event the trip through React's event system
+  // a new state only when the built rows change (a step of rows), not at every scrolled pixel or
+  // row: even a state equal to the last one may cost a render; a passive listener of its own
+  // spares each scroll event the trip through React's event system
+  const built = useRef({ start, end, viewHeight: 0, itemHeight: 0, count: 0 });
+  useLayoutEffect(() => {
+    built.current = { start, end, viewHeight: size.height, itemHeight, count: rows.length };
+  });
   useEffect(() => {
     const node = list.current;
     if (!node) return;
-    const onScroll = () =>
-      setScrollTop((current) =>
-        itemHeight > 0 &&
-        Math.floor(current / itemHeight) === Math.floor(node.scrollTop / itemHeight)
-          ? current
-          : node.scrollTop,
-      );
+    const onScroll = () => {
+      const { viewHeight, itemHeight: height, count, ...shown } = built.current;
+      const next = shownRows(node.scrollTop, viewHeight, height, count);
+      if (next.start !== shown.start || next.end !== shown.end) setScrollTop(node.scrollTop);
+    };
     node.addEventListener('scroll', onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', onScroll);
-  }, [itemHeight]);
+    const stopHolding = pointerWhileScrolling(node, rowsBox.current!);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      stopHolding();
+    };
+  }, []);
 
   const content: CSSProperties = {
     boxSizing: 'border-box',
@@ -55,7 +68,10 @@ export function GridList({ rows, columns, endSpace, rowKey, renderRow }: GridLis
   };
   return (
     <div ref={list} data-testid="image-grid" style={scroller}>
-      <div style={content}>
+      <style href="mv-grid" precedence="default">
+        {GRID_CSS}
+      </style>
+      <div ref={rowsBox} style={content}>
         {rows.slice(start, end).map((row) => (
           <Fragment key={rowKey(row)}>{renderRow(row, size.width)}</Fragment>
         ))}
