@@ -70,7 +70,10 @@ export function firstDelivery(
     },
     /** Ends the first delivery at the SDK's first value event; false for any later one. */
     complete(present: boolean) {
-      const children = gathering();
+      // Raised again with no child event between (that would have handed over already), as the
+      // SDK does when the backend confirms the listen: the same content, which the read delivers.
+      if (reading) return true;
+      const children = gathered;
       if (!children) return false;
       gathered = null;
       exists = present;
