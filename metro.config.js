@@ -31,8 +31,12 @@ const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
 const webAnimated = path.join(__dirname, 'scripts/webShims/animatedWithoutLists.js');
 const tabViewAnimated = path.join(__dirname, 'scripts/webShims/tabViewAnimated.js');
 const inPackage = (name, origin) => origin.includes(path.join('node_modules', name, path.sep));
+// bench:floor builds the app with another component in place of the application root.
+const benchRoot = process.env.MERVALE_BENCH_ROOT;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (benchRoot && moduleName === '@/app/App')
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, benchRoot) };
   if (KIT_ICONS.includes(moduleName)) return { type: 'sourceFile', filePath: kitIcons };
   if (
     platform === 'web' &&

@@ -2,7 +2,7 @@
 // against a blank Expo app, every figure beside the same run's reference. The blank app is made
 // once outside the repository (MERVALE_BLANK_APP, or a folder in the system's temporary folder).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -23,6 +23,7 @@ import {
 } from './bundles';
 import { gridFigures, signedInProfile, startFigures } from './pageFigures';
 import { kb, printTable, report } from './report';
+import { blankApp } from './blankApp';
 import { collection, deliveryFigures, storedStateFigures } from './storeFigures';
 import { longTaskFigures } from './taskFigures';
 
@@ -34,33 +35,6 @@ const { values } = parseArgs({
 });
 const RUNS = Number(values.runs);
 const ROOT = join(__dirname, '..', '..');
-const BLANK = process.env.MERVALE_BLANK_APP ?? join(tmpdir(), 'mervale-blank-expo');
-
-/** The blank Expo app of this SDK with its web dependencies, made and installed on first use. */
-function blankApp(): string | null {
-  if (existsSync(join(BLANK, 'node_modules/react-native-web'))) return BLANK;
-  console.log(`Making the blank Expo app in ${BLANK} (once)…`);
-  const made = spawnSync(
-    'npx',
-    [
-      '--yes',
-      'create-expo-app@latest',
-      BLANK,
-      '--template',
-      'blank-typescript@56.0.18',
-      '--no-install',
-    ],
-    { stdio: 'inherit' },
-  );
-  const installed =
-    made.status === 0 &&
-    spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: BLANK, stdio: 'inherit' })
-      .status === 0;
-  if (installed) return BLANK;
-  console.log('No blank Expo app could be made: its reference figures are left out.');
-  return null;
-}
-
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'mervale-bench-'));
   const backend = await startBackend();
