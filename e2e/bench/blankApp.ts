@@ -5,6 +5,9 @@ import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** The text the blank app shows first. */
+export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+
 const BLANK = process.env.MERVALE_BLANK_APP ?? join(tmpdir(), 'mervale-blank-expo');
 
 /** The blank Expo app of this SDK with its web dependencies, made and installed on first use. */

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
 
 import { en } from '@/i18n/en';
+import { BLANK_TEXT } from './blankApp';
 import { coldPage, gridShown, textShown } from './browser';
 import { kb, report } from './report';
 
@@ -89,7 +90,6 @@ export async function scriptsUntil(
   }
 }
 
-const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const shown = ({ bytes, gzip, files }: Scripts) => `${kb(bytes)} / ${kb(gzip)} (${files} files)`;
 
 /**

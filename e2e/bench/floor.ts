@@ -3,31 +3,24 @@
 // root: the UI kit and navigation around a text; the same waiting for Firebase Authentication's
 // first report (with no user, and with a signed-in one); and the app. All are started cold,
 // interleaved round by round, beside the blank Expo app.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ref, set } from 'firebase/database';
 import type { Page } from 'playwright-core';
 
-import { startBackend } from '@backend/index';
-import { makeClient, signUpFresh } from '@backend/testing';
+import { makeClient } from '@backend/testing';
 import { en } from '@/i18n/en';
-import { backendEnv } from '../localBackend';
-import { serveStatic } from '../staticServer';
 import { exportApp } from '../webExport';
-import { blankApp } from './blankApp';
+import { BLANK_TEXT, blankApp } from './blankApp';
+import { runBench, seededAccount } from './benchRun';
 import { coldStart, gridShown, launchProfile, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
 import { signedInProfile } from './pageFigures';
 import { median, ms, printTable, report } from './report';
-import { collection } from './storeFigures';
 
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '11' } } });
 const RUNS = Number(values.runs);
 const ROOT = join(__dirname, '..', '..');
-const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const ROOTS = {
   frameworks: 'e2e/bench/floor/FrameworksRoot.tsx',
   authReport: 'e2e/bench/floor/AuthReportRoot.tsx',
@@ -55,101 +48,68 @@ async function signedInFloor(
   return profile;
 }
 
-async function main(): Promise<void> {
+runBench('floor', async ({ work, backend, env, serve }) => {
   const blank = blankApp();
   if (!blank) throw new Error('bench:floor needs the blank Expo app as its reference');
-  const work = mkdtempSync(join(tmpdir(), 'mervale-floor-'));
-  const backend = await startBackend();
-  const env = backendEnv(backend);
-  Object.assign(process.env, env);
-  const servers: { close: () => Promise<void> }[] = [];
-  const serve = async (dir: string) => {
-    const server = await serveStatic(dir);
-    servers.push(server);
-    return server.url;
+  console.log('Exporting the web builds…');
+  await exportApp(blank, 'web', join(work, 'blank'));
+  await exportApp(ROOT, 'web', join(work, 'app'), env);
+  for (const [name, root] of Object.entries(ROOTS))
+    await exportApp(ROOT, 'web', join(work, name), { ...env, MERVALE_BENCH_ROOT: root });
+  const urls = {
+    blank: await serve(join(work, 'blank')),
+    app: await serve(join(work, 'app')),
+    frameworks: await serve(join(work, 'frameworks')),
+    authReport: await serve(join(work, 'authReport')),
   };
-  try {
-    console.log('Exporting the web builds…');
-    await exportApp(blank, 'web', join(work, 'blank'));
-    await exportApp(ROOT, 'web', join(work, 'app'), env);
-    for (const [name, root] of Object.entries(ROOTS))
-      await exportApp(ROOT, 'web', join(work, name), { ...env, MERVALE_BENCH_ROOT: root });
-    const urls = {
-      blank: await serve(join(work, 'blank')),
-      app: await serve(join(work, 'app')),
-      frameworks: await serve(join(work, 'frameworks')),
-      authReport: await serve(join(work, 'authReport')),
-    };
 
-    (await import('@/app/firebase')).initFirebase();
-    const writer = makeClient(backend);
-    const user = await signUpFresh(writer);
-    await set(ref(writer.db, `users/${user.uid}`), {
-      settings: { WalkthroughComplete: true },
-      collection: collection(10_000),
-    });
-    await writer.close();
-    const appProfile = await signedInProfile(
-      urls.app,
-      { ...user, count: 10_000 },
-      join(work, 'p-app'),
-    );
-    const floorProfile = await signedInFloor(urls.authReport, user, join(work, 'p-floor'));
+  (await import('@/app/firebase')).initFirebase();
+  const writer = makeClient(backend);
+  const user = await seededAccount(writer, 10_000);
+  await writer.close();
+  const appProfile = await signedInProfile(urls.app, user, join(work, 'p-app'));
+  const floorProfile = await signedInFloor(urls.authReport, user, join(work, 'p-floor'));
 
-    const floorText = textShown(FLOOR_TEXT);
-    const starts: Start[] = [
-      { what: 'blank', url: urls.blank, ready: textShown(BLANK_TEXT) },
-      { what: 'Kit and navigation around a text', url: urls.frameworks, ready: floorText },
-      {
-        what: "The same, shown at Auth's first report, no user",
-        url: urls.authReport,
-        ready: floorText,
-      },
-      {
-        what: "The same, shown at Auth's first report, a signed-in user",
-        url: urls.authReport,
-        ready: floorText,
-        profile: floorProfile,
-      },
-      {
-        what: 'The app: the first-launch text',
-        url: urls.app,
-        ready: textShown(en.walkthrough.Descriptions.FirstLoad1),
-      },
-      {
-        what: 'The app: a signed-in grid, 10,000 shoes',
-        url: urls.app,
-        ready: gridShown,
-        profile: appProfile,
-      },
-    ];
-    const times = starts.map((): number[] => []);
-    for (let round = 0; round < RUNS; round += 1) {
-      for (const [index, start] of starts.entries())
-        times[index].push(...(await coldStart(start.url, start.ready, 1, start.profile)));
-    }
-    const reference = median(times[0]);
-    for (const [index, start] of starts.entries()) {
-      if (index === 0) continue;
-      report({
-        what: `${start.what}, cold start, median of ${RUNS}`,
-        now: ms(median(times[index])),
-        reference: `blank Expo app's first text: ${ms(reference)}`,
-        ratio: median(times[index]) / reference,
-      });
-    }
-    printTable();
-  } finally {
-    for (const server of servers) await server.close();
-    await backend.stop();
-    rmSync(work, { recursive: true, force: true });
+  const floorText = textShown(FLOOR_TEXT);
+  const starts: Start[] = [
+    { what: 'blank', url: urls.blank, ready: textShown(BLANK_TEXT) },
+    { what: 'Kit and navigation around a text', url: urls.frameworks, ready: floorText },
+    {
+      what: "The same, shown at Auth's first report, no user",
+      url: urls.authReport,
+      ready: floorText,
+    },
+    {
+      what: "The same, shown at Auth's first report, a signed-in user",
+      url: urls.authReport,
+      ready: floorText,
+      profile: floorProfile,
+    },
+    {
+      what: 'The app: the first-launch text',
+      url: urls.app,
+      ready: textShown(en.walkthrough.Descriptions.FirstLoad1),
+    },
+    {
+      what: 'The app: a signed-in grid, 10,000 shoes',
+      url: urls.app,
+      ready: gridShown,
+      profile: appProfile,
+    },
+  ];
+  const times = starts.map((): number[] => []);
+  for (let round = 0; round < RUNS; round += 1) {
+    for (const [index, start] of starts.entries())
+      times[index].push(...(await coldStart(start.url, start.ready, 1, start.profile)));
   }
-}
-
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+  const [reference, ...medians] = times.map(median);
+  medians.forEach((time, index) =>
+    report({
+      what: `${starts[index + 1].what}, cold start, median of ${RUNS}`,
+      now: ms(time),
+      reference: `blank Expo app's first text: ${ms(reference)}`,
+      ratio: time / reference,
+    }),
+  );
+  printTable();
+});

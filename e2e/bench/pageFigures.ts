@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { Client, TestUser } from '@backend/testing';
 import { en } from '@/i18n/en';
+import { BLANK_TEXT } from './blankApp';
 import {
   coldStart,
   gridShown,
@@ -24,7 +25,6 @@ import { storedBytes } from './storeFigures';
 type Account = TestUser & { count: number };
 
 const FIRST_LAUNCH = en.walkthrough.Descriptions.FirstLoad1;
-const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
 /** A browser profile signed in to `account`, whose grid has been shown and stored. */
 export async function signedInProfile(url: string, account: Account, profile: string) {

@@ -20,10 +20,12 @@ export default function AuthReportRoot() {
   // as the application root does: Firebase before the first draw
   useState(initFirebase);
   const [reported, setReported] = useState(false);
-  useEffect(() => {
-    return onAuthStateChanged(firebaseAuth(), (user) => {
-      if (user || !signInFromAddress()) setReported(true);
-    });
-  }, []);
+  useEffect(
+    () =>
+      onAuthStateChanged(firebaseAuth(), (user) => {
+        if (user || !signInFromAddress()) setReported(true);
+      }),
+    [],
+  );
   return <Frame shown={reported} />;
 }
