@@ -26,6 +26,12 @@ export const extraDe: ExtraTexts = {
     PhotoUnreadable: 'Das Foto konnte nicht gelesen werden. Bitte wähle ein anderes.',
     PriceNotANumber: 'Der Preis ist keine Zahl.',
     PriceNegative: 'Ein Preis darf nicht negativ sein.',
+    ShoeDeletedElsewhere: 'Dieser Schuh wurde auf einem anderen Gerät gelöscht.',
+    EntryDeletedElsewhere: 'Dieser Eintrag wurde auf einem anderen Gerät gelöscht.',
+    NotConfirmed:
+      'Das Speichern ist noch nicht bestätigt. Es wird abgeschlossen, sobald die Verbindung wieder da ist.',
+    SavedLater: 'Der Schuh wurde gespeichert.',
+    RefusedLater: 'Der Schuh konnte doch nicht gespeichert werden.',
   },
   phone: {
     OpenSettings: 'Einstellungen',

@@ -27,6 +27,12 @@ export const extraEn = {
     PhotoUnreadable: 'The photo could not be read. Please choose another one.',
     PriceNotANumber: 'The price is not a number.',
     PriceNegative: 'A price must not be negative.',
+    ShoeDeletedElsewhere: 'This shoe was deleted on another device.',
+    EntryDeletedElsewhere: 'This entry was deleted on another device.',
+    NotConfirmed:
+      'The save is not confirmed yet. It will be completed when the connection returns.',
+    SavedLater: 'The shoe has been saved.',
+    RefusedLater: 'The shoe could not be saved after all.',
   },
   phone: {
     OpenSettings: 'Settings',

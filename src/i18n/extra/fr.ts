@@ -26,6 +26,12 @@ export const extraFr: ExtraTexts = {
     PhotoUnreadable: "La photo n'a pas pu être lue. Veuillez en choisir une autre.",
     PriceNotANumber: "Le prix n'est pas un nombre.",
     PriceNegative: 'Un prix ne peut pas être négatif.',
+    ShoeDeletedElsewhere: 'Cette chaussure a été supprimée sur un autre appareil.',
+    EntryDeletedElsewhere: 'Cette entrée a été supprimée sur un autre appareil.',
+    NotConfirmed:
+      'L’enregistrement n’est pas encore confirmé. Il sera terminé au retour de la connexion.',
+    SavedLater: 'La chaussure a été enregistrée.',
+    RefusedLater: 'La chaussure n’a finalement pas pu être enregistrée.',
   },
   phone: {
     OpenSettings: 'Réglages',
