@@ -13,7 +13,7 @@ import {
 
 import { brandCreate, brandSave, shoeDelete, shoeSave } from '@/actions';
 import { setCloudDeadline, NoAnswerError } from '@/actions/deadline';
-import { faultFor, pickedPhoto, until } from '@/actions/integration/harness';
+import { faultFor, pickedPhoto } from '@/actions/integration/harness';
 import { collector, createOne } from '@/actions/integration/shoeKit';
 import { DeletedElsewhereError, type Outcome } from '@/actions/outcome';
 import { categoryEntryPath, categoryListPath, shoeImagePath, shoePath } from '@/actions/paths';
@@ -39,6 +39,16 @@ const photoExists = (user: User, imageUUID: string) =>
     () => false,
   );
 
+/** Whether the photo is gone within a few seconds (the deletions after a record's are not awaited). */
+async function photoGone(user: User, imageUUID: string): Promise<boolean> {
+  const end = Date.now() + 5000;
+  while (await photoExists(user, imageUUID)) {
+    if (Date.now() > end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return true;
+}
+
 const deletedElsewhere = { ok: false, error: expect.any(DeletedElsewhereError) };
 
 describe('a shoe deleted on one device while the other saves it', () => {
@@ -62,7 +72,7 @@ describe('a shoe deleted on one device while the other saves it', () => {
 
     expect(outcome).toMatchObject(deletedElsewhere);
     expect(await user.collection()).toBeNull();
-    expect(await photoExists(user, record.imageUUID)).toBe(false);
+    expect(await photoGone(user, record.imageUUID)).toBe(true);
   });
 
   test('at the same moment, 10 runs: never a record back, never a photo left', async () => {
@@ -84,8 +94,7 @@ describe('a shoe deleted on one device while the other saves it', () => {
       ]);
       if (!saved.ok) expect(saved).toMatchObject(deletedElsewhere);
       expect(await user.collection()).toBeNull();
-      await until('no photo left', () => false, 200).catch(() => {});
-      if (!(await photoExists(user, record.imageUUID))) held += 1;
+      if (await photoGone(user, record.imageUUID)) held += 1;
     }
     expect(held).toBe(10);
   });
@@ -170,8 +179,7 @@ describe('data written by earlier versions', () => {
       shoeDelete({ uid: key, imageUUID: record.imageUUID }),
     );
     expect(deleted).toEqual({ ok: true });
-    await until('the photo gone', () => false, 300).catch(() => {});
-    expect(await photoExists(user, record.imageUUID)).toBe(false);
+    expect(await photoGone(user, record.imageUUID)).toBe(true);
   });
 
   test('a record with an upper-case imageUUID and an entry without createdAt save again', async () => {
