@@ -26,6 +26,8 @@ export const extraDe: ExtraTexts = {
     PhotoUnreadable: 'Das Foto konnte nicht gelesen werden. Bitte wähle ein anderes.',
     PriceNotANumber: 'Der Preis ist keine Zahl.',
     PriceNegative: 'Ein Preis darf nicht negativ sein.',
+    PriceUnclear: 'Dieser Preis lässt sich mehrdeutig lesen. Schreibe ihn wie {{example}}.',
+    PriceTooLarge: 'Ein Preis darf höchstens {{max}} betragen.',
   },
   phone: {
     OpenSettings: 'Einstellungen',

@@ -27,6 +27,8 @@ export const extraEn = {
     PhotoUnreadable: 'The photo could not be read. Please choose another one.',
     PriceNotANumber: 'The price is not a number.',
     PriceNegative: 'A price must not be negative.',
+    PriceUnclear: 'This price can be read in more than one way. Write it like {{example}}.',
+    PriceTooLarge: 'A price must be at most {{max}}.',
   },
   phone: {
     OpenSettings: 'Settings',

@@ -26,6 +26,8 @@ export const extraFr: ExtraTexts = {
     PhotoUnreadable: "La photo n'a pas pu être lue. Veuillez en choisir une autre.",
     PriceNotANumber: "Le prix n'est pas un nombre.",
     PriceNegative: 'Un prix ne peut pas être négatif.',
+    PriceUnclear: 'Ce prix peut se lire de plusieurs façons. Écrivez-le comme {{example}}.',
+    PriceTooLarge: 'Un prix ne peut pas dépasser {{max}}.',
   },
   phone: {
     OpenSettings: 'Réglages',
