@@ -54,4 +54,13 @@ export const extraDe: ExtraTexts = {
     TryAgain: 'Erneut versuchen',
     GoBack: 'Zurück',
   },
+  home: {
+    Search: 'Marke, Farbe oder Stil suchen',
+    SearchLabel: 'Die Sammlung nach Marke, Farbe oder Stil durchsuchen',
+    ClearSearch: 'Suche löschen',
+    Shown: '{{shown}} von {{total}} Schuhen',
+    ClearAll: 'Alle zeigen',
+    ClearAllLabel: 'Filter und Suche zurücksetzen',
+    FiltersSet: 'Filter ein- oder ausblenden ({{count}} aktiv)',
+  },
 };

@@ -53,6 +53,15 @@ export const extraEn = {
     TryAgain: 'Try again',
     GoBack: 'Go back',
   },
+  home: {
+    Search: 'Search brand, color or style',
+    SearchLabel: 'Search the collection by brand, color or style',
+    ClearSearch: 'Clear the search',
+    Shown: '{{shown}} of {{total}} shoes',
+    ClearAll: 'Show all',
+    ClearAllLabel: 'Clear the filters and the search',
+    FiltersSet: 'Show or hide the filters ({{count}} on)',
+  },
 };
 
 export type ExtraTexts = typeof extraEn;

@@ -54,4 +54,13 @@ export const extraFr: ExtraTexts = {
     TryAgain: 'Réessayer',
     GoBack: 'Retour',
   },
+  home: {
+    Search: 'Chercher une marque, couleur, style',
+    SearchLabel: 'Chercher dans la collection par marque, couleur ou style',
+    ClearSearch: 'Effacer la recherche',
+    Shown: '{{shown}} chaussures sur {{total}}',
+    ClearAll: 'Tout afficher',
+    ClearAllLabel: 'Effacer les filtres et la recherche',
+    FiltersSet: 'Afficher ou masquer les filtres ({{count}} actifs)',
+  },
 };
