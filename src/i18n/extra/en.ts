@@ -62,6 +62,12 @@ export const extraEn = {
     ClearAllLabel: 'Clear the filters and the search',
     FiltersSet: 'Show or hide the filters ({{count}} on)',
   },
+  inputs: {
+    NameCut: 'A name can have at most {{max}} characters: the rest was left out.',
+    NameCount: '{{count}} of {{max}} characters',
+    PhotoTooLarge: 'This photo is too large ({{size}}). Please choose one of at most {{most}}.',
+    NotAPhoto: 'This file is not a photo. Please choose a JPEG, PNG, GIF or WebP picture.',
+  },
 };
 
 export type ExtraTexts = typeof extraEn;

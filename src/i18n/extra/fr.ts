@@ -63,4 +63,11 @@ export const extraFr: ExtraTexts = {
     ClearAllLabel: 'Effacer les filtres et la recherche',
     FiltersSet: 'Afficher ou masquer les filtres ({{count}} actifs)',
   },
+  inputs: {
+    NameCut: 'Un nom peut avoir au plus {{max}} caractères : la suite a été laissée de côté.',
+    NameCount: '{{count}} caractères sur {{max}}',
+    PhotoTooLarge:
+      'Cette photo est trop grande ({{size}}). Veuillez en choisir une d’au plus {{most}}.',
+    NotAPhoto: 'Ce fichier n’est pas une photo. Veuillez choisir une image JPEG, PNG, GIF ou WebP.',
+  },
 };
