@@ -50,7 +50,7 @@ export const extraDe: ExtraTexts = {
   },
   chunks: {
     Loading: 'Die Ansicht wird geladen',
-    Failed: 'Diese Ansicht konnte nicht geladen werden. Prüfen Sie Ihre Verbindung.',
+    Failed: 'Diese Ansicht konnte nicht geladen werden. Prüfe deine Verbindung.',
     TryAgain: 'Erneut versuchen',
     GoBack: 'Zurück',
   },
@@ -62,5 +62,12 @@ export const extraDe: ExtraTexts = {
     ClearAll: 'Alle zeigen',
     ClearAllLabel: 'Filter und Suche zurücksetzen',
     FiltersSet: 'Filter ein- oder ausblenden ({{count}} aktiv)',
+  },
+  inputs: {
+    NameCut: 'Ein Name darf höchstens {{max}} Zeichen haben: Der Rest wurde weggelassen.',
+    NameCount: '{{count}} von {{max}} Zeichen',
+    PhotoTooLarge: 'Dieses Foto ist zu groß ({{size}}). Bitte wähle eines mit höchstens {{most}}.',
+    NotAPhoto:
+      'Diese Datei ist kein Foto. Bitte wähle ein Bild im Format JPEG, PNG, GIF oder WebP.',
   },
 };
