@@ -69,5 +69,7 @@ export const extraDe: ExtraTexts = {
     PhotoTooLarge: 'Dieses Foto ist zu groß ({{size}}). Bitte wähle eines mit höchstens {{most}}.',
     NotAPhoto:
       'Diese Datei ist kein Foto. Bitte wähle ein Bild im Format JPEG, PNG, GIF oder WebP.',
+    Megapixels: '{{count}} Megapixel',
+    Megabytes: '{{count}} MB',
   },
 };

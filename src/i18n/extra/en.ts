@@ -67,6 +67,8 @@ export const extraEn = {
     NameCount: '{{count}} of {{max}} characters',
     PhotoTooLarge: 'This photo is too large ({{size}}). Please choose one of at most {{most}}.',
     NotAPhoto: 'This file is not a photo. Please choose a JPEG, PNG, GIF or WebP picture.',
+    Megapixels: '{{count}} megapixels',
+    Megabytes: '{{count}} MB',
   },
 };
 

@@ -69,5 +69,7 @@ export const extraFr: ExtraTexts = {
     PhotoTooLarge:
       'Cette photo est trop grande ({{size}}). Veuillez en choisir une d’au plus {{most}}.',
     NotAPhoto: 'Ce fichier n’est pas une photo. Veuillez choisir une image JPEG, PNG, GIF ou WebP.',
+    Megapixels: '{{count}} mégapixels',
+    Megabytes: '{{count}} Mo',
   },
 };
