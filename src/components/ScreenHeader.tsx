@@ -11,8 +11,8 @@ export type HeaderIcon = {
   onPress: () => void;
   /** read by screen readers and tests */
   label: string;
-  /** a number shown on the icon (how many filters are on), none when absent or 0 */
-  badge?: number;
+  /** a dot on the icon (filters are on); the label says what it means */
+  badge?: boolean;
 };
 
 type Props = {
@@ -52,11 +52,7 @@ function HeaderButton({ icon, onPress, label, badge, style }: HeaderIcon & { sty
       style={[styles.button, { paddingLeft: style.paddingLeft, paddingRight: style.paddingRight }]}
     >
       <Icon name={icon} color={style.color} />
-      {badge ? (
-        <Badge size={16} style={styles.badge} testID={`header-${icon}-badge`}>
-          {badge}
-        </Badge>
-      ) : null}
+      {badge ? <Badge size={10} style={styles.badge} testID={`header-${icon}-badge`} /> : null}
     </Pressable>
   );
 }
@@ -67,5 +63,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: '600' },
   button: { padding: 8, minWidth: 40, alignItems: 'center' },
   spacer: { width: 40 },
-  badge: { position: 'absolute', top: 2, right: 2 },
+  badge: { position: 'absolute', top: 4, right: 4 },
 });

@@ -60,7 +60,6 @@ export const extraDe: ExtraTexts = {
     ClearSearch: 'Suche löschen',
     Shown: '{{shown}} von {{total}} Schuhen',
     ClearAll: 'Alle zeigen',
-    ClearAllLabel: 'Filter und Suche zurücksetzen',
     FiltersSet: 'Filter ein- oder ausblenden ({{count}} aktiv)',
   },
   inputs: {

@@ -59,7 +59,6 @@ export const extraEn = {
     ClearSearch: 'Clear the search',
     Shown: '{{shown}} of {{total}} shoes',
     ClearAll: 'Show all',
-    ClearAllLabel: 'Clear the filters and the search',
     FiltersSet: 'Show or hide the filters ({{count}} on)',
   },
   inputs: {

@@ -60,7 +60,6 @@ export const extraFr: ExtraTexts = {
     ClearSearch: 'Effacer la recherche',
     Shown: '{{shown}} chaussures sur {{total}}',
     ClearAll: 'Tout afficher',
-    ClearAllLabel: 'Effacer les filtres et la recherche',
     FiltersSet: 'Afficher ou masquer les filtres ({{count}} actifs)',
   },
   inputs: {

@@ -36,7 +36,6 @@ export function EmptyState({ filtered, onClearAll }: Props) {
             mode="contained-tonal"
             onPress={onClearAll}
             testID="empty-clear-all"
-            accessibilityLabel={tx('home.ClearAllLabel')}
             style={styles.clearAll}
           >
             {tx('home.ClearAll')}
@@ -49,7 +48,8 @@ export function EmptyState({ filtered, onClearAll }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 32, paddingTop: 24 },
-  picture: { flex: 20, justifyContent: 'flex-end' },
+  // on a short screen the picture keeps its room rather than climb over the lines above
+  picture: { flex: 20, minHeight: 150, justifyContent: 'flex-end' },
   image: { width: 150, height: 150 },
   title: { flex: 20, justifyContent: 'center' },
   bold: { fontWeight: 'bold', textAlign: 'center' },

@@ -34,13 +34,7 @@ export function FilterStatus({ filters, shown, total, onClearAll }: Props) {
       <Text variant="bodyMedium" style={styles.count} testID="filter-status-count">
         {tx('home.Shown', { shown: format.format(shown), total: format.format(total) })}
       </Text>
-      <Button
-        compact
-        mode="text"
-        onPress={onClearAll}
-        testID="filter-status-clear"
-        accessibilityLabel={tx('home.ClearAllLabel')}
-      >
+      <Button compact mode="text" onPress={onClearAll} testID="filter-status-clear">
         {tx('home.ClearAll')}
       </Button>
     </View>

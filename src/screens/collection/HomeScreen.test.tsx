@@ -224,7 +224,13 @@ describe('HomeScreen search and filter state', () => {
     '-N5': record('-N5', { brand: 'Crème', color: 'Weiß', style: 'Escarpin' }),
   };
   const status = () => screen.queryByTestId('filter-status-count')?.props.children ?? null;
-  const badge = () => screen.queryByTestId('header-options-badge')?.props.children ?? null;
+  // the header's dot, and the number of filters its button names
+  const badge = () =>
+    screen.queryByTestId('header-options-badge')
+      ? Number(
+          /\((\d+) on\)/.exec(screen.getByTestId('header-options').props.accessibilityLabel)?.[1],
+        )
+      : null;
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
 
   test('the search finds brand, color or style, any case and accent, ANDed with the filters', () => {

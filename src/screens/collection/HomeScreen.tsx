@@ -98,7 +98,7 @@ export function HomeScreen() {
         right={{
           icon: 'options',
           label: set ? tx('home.FiltersSet', { count: set }) : tx('a11y.Filters'),
-          badge: set,
+          badge: set > 0,
           onPress: () => setMenuIsHidden((hidden) => !hidden),
         }}
       />

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
@@ -16,8 +17,11 @@ type Props = {
 /** The home screen's search field, over the brand, color and style of every shoe. */
 export function SearchField({ value, onChange, onFocus }: Props) {
   const { colors } = useTheme();
+  const [focused, setFocused] = useState(false);
+  // The whole rounded field shows the focus, instead of the browser's square ring on the input.
+  const ring = { borderColor: focused ? colors.primary : 'transparent' };
   return (
-    <View style={[styles.field, { backgroundColor: colors.elevation.level2 }]}>
+    <View style={[styles.field, ring, { backgroundColor: colors.elevation.level2 }]}>
       <Icon name="search" size={20} color={colors.onSurfaceVariant} />
       <TextInput
         testID="home-search"
@@ -26,7 +30,11 @@ export function SearchField({ value, onChange, onFocus }: Props) {
         placeholderTextColor={colors.onSurfaceVariant}
         value={value}
         onChangeText={onChange}
-        onFocus={onFocus}
+        onFocus={() => {
+          setFocused(true);
+          onFocus();
+        }}
+        onBlur={() => setFocused(false)}
         style={[styles.input, { color: colors.onSurface }]}
         autoCapitalize="none"
         autoCorrect={false}
@@ -57,8 +65,16 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingLeft: 12,
     borderRadius: 24,
+    borderWidth: 2,
     minHeight: 44,
   },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 8, paddingVertical: 10, minWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    minWidth: 0,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
+  },
   clear: { padding: 10 },
 });
