@@ -11,8 +11,8 @@ export type PriceProblem = 'notANumber' | 'negative' | 'unclear' | 'tooLarge';
 const PROBLEM_TEXTS: Record<PriceProblem, ExtraKey> = {
   notANumber: 'errors.PriceNotANumber',
   negative: 'errors.PriceNegative',
-  unclear: 'errors.PriceUnclear',
-  tooLarge: 'errors.PriceTooLarge',
+  unclear: 'inputs.PriceUnclear',
+  tooLarge: 'inputs.PriceTooLarge',
 };
 
 /** What to tell the user of a problem the shoe form holds (any other value: nothing). */

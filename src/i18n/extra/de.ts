@@ -26,8 +26,6 @@ export const extraDe: ExtraTexts = {
     PhotoUnreadable: 'Das Foto konnte nicht gelesen werden. Bitte wähle ein anderes.',
     PriceNotANumber: 'Der Preis ist keine Zahl.',
     PriceNegative: 'Ein Preis darf nicht negativ sein.',
-    PriceUnclear: 'Dieser Preis lässt sich mehrdeutig lesen. Schreibe ihn wie {{example}}.',
-    PriceTooLarge: 'Ein Preis darf höchstens {{max}} betragen.',
   },
   phone: {
     OpenSettings: 'Einstellungen',
@@ -63,6 +61,8 @@ export const extraDe: ExtraTexts = {
     FiltersSet: 'Filter ein- oder ausblenden ({{count}} aktiv)',
   },
   inputs: {
+    PriceUnclear: 'Dieser Preis lässt sich mehrdeutig lesen. Schreibe ihn wie {{example}}.',
+    PriceTooLarge: 'Ein Preis darf höchstens {{max}} betragen.',
     NameCut: 'Ein Name darf höchstens {{max}} Zeichen haben: Der Rest wurde weggelassen.',
     NameCount: '{{count}} von {{max}} Zeichen',
     PhotoTooLarge: 'Dieses Foto ist zu groß ({{size}}). Bitte wähle eines mit höchstens {{most}}.',

@@ -27,8 +27,6 @@ export const extraEn = {
     PhotoUnreadable: 'The photo could not be read. Please choose another one.',
     PriceNotANumber: 'The price is not a number.',
     PriceNegative: 'A price must not be negative.',
-    PriceUnclear: 'This price can be read in more than one way. Write it like {{example}}.',
-    PriceTooLarge: 'A price must be at most {{max}}.',
   },
   phone: {
     OpenSettings: 'Settings',
@@ -62,6 +60,8 @@ export const extraEn = {
     FiltersSet: 'Show or hide the filters ({{count}} on)',
   },
   inputs: {
+    PriceUnclear: 'This price can be read in more than one way. Write it like {{example}}.',
+    PriceTooLarge: 'A price must be at most {{max}}.',
     NameCut: 'A name can have at most {{max}} characters: the rest was left out.',
     NameCount: '{{count}} of {{max}} characters',
     PhotoTooLarge: 'This photo is too large ({{size}}). Please choose one of at most {{most}}.',

@@ -26,8 +26,6 @@ export const extraFr: ExtraTexts = {
     PhotoUnreadable: "La photo n'a pas pu être lue. Veuillez en choisir une autre.",
     PriceNotANumber: "Le prix n'est pas un nombre.",
     PriceNegative: 'Un prix ne peut pas être négatif.',
-    PriceUnclear: 'Ce prix peut se lire de plusieurs façons. Écrivez-le comme {{example}}.',
-    PriceTooLarge: 'Un prix ne peut pas dépasser {{max}}.',
   },
   phone: {
     OpenSettings: 'Réglages',
@@ -63,6 +61,8 @@ export const extraFr: ExtraTexts = {
     FiltersSet: 'Afficher ou masquer les filtres ({{count}} actifs)',
   },
   inputs: {
+    PriceUnclear: 'Ce prix peut se lire de plusieurs façons. Écrivez-le comme {{example}}.',
+    PriceTooLarge: 'Un prix ne peut pas dépasser {{max}}.',
     NameCut: 'Un nom peut avoir au plus {{max}} caractères : la suite a été laissée de côté.',
     NameCount: '{{count}} caractères sur {{max}}',
     PhotoTooLarge:
