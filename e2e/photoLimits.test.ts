@@ -39,7 +39,13 @@ async function peakMB(page: Page): Promise<number> {
 }
 
 /** A picture with detail in it (a flat one would decode the same, but encode to nothing). */
-async function photo(path: string, width: number, height: number, format: 'jpeg' | 'png') {
+async function photo(
+  path: string,
+  width: number,
+  height: number,
+  format: 'jpeg' | 'png',
+  orientation?: number,
+) {
   const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0, i = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1, i += 3) {
@@ -48,7 +54,8 @@ async function photo(path: string, width: number, height: number, format: 'jpeg'
       pixels[i + 2] = (x ^ y) & 255;
     }
   }
-  const image = sharp(pixels, { raw: { width, height, channels: 3 }, limitInputPixels: false });
+  let image = sharp(pixels, { raw: { width, height, channels: 3 }, limitInputPixels: false });
+  if (orientation) image = image.withMetadata({ orientation });
   await (format === 'jpeg' ? image.jpeg({ quality: 90 }) : image.png()).toFile(path);
   return path;
 }
@@ -122,8 +129,11 @@ test('large photos within the limits are prepared at the stored size; the page p
   pageErrors,
 }, testInfo) => {
   test.setTimeout(180_000);
-  // a phone camera's 24 megapixels, and a picture just under the pixel limit
+  // a phone camera's 24 megapixels, held upright (its EXIF turns it), and pictures just under
+  // the pixel limit
   const camera = await photo(testInfo.outputPath('camera.jpg'), 6000, 4000, 'jpeg');
+  const upright = await photo(testInfo.outputPath('upright.jpg'), 6000, 4000, 'jpeg', 6);
+  const square = await photo(testInfo.outputPath('square.jpg'), 7000, 7000, 'jpeg');
   const wide = await photo(testInfo.outputPath('wide.png'), 9000, 5500, 'png');
   await createScreen(page);
   const figures: Record<string, number> = {};
@@ -131,6 +141,8 @@ test('large photos within the limits are prepared at the stored size; the page p
   let before = '';
   for (const [file, size] of [
     [camera, [800, 533]],
+    [upright, [400, 600]],
+    [square, [600, 600]],
     [wide, [800, 489]],
   ] as const) {
     await resetPeak(page);

@@ -1,13 +1,46 @@
 import { fitWithin } from '@/components/fitWithin';
+import { jpegDecodeSize } from '@/components/jpegScale';
 import { pickImageFile } from '@/components/pickFile.web';
 import { cancelled, type ChooserResult } from '@/components/photoChooserResult';
-import { HEADER_BYTES, readPhotoHeader } from '@/components/photoHeader';
+import { HEADER_BYTES, readPhotoHeader, type PhotoHeader } from '@/components/photoHeader';
 import { photoRefusal, photoRefusalText } from '@/components/photoLimits';
 
+/**
+ * The picture, turned as its EXIF says. A JPEG is decoded at the smallest eighth that still
+ * covers the kept size (a 24-megapixel photo then takes a few MB, not 96), where the browser's
+ * image decoder offers that; anything else, or a decoder that refuses, decodes whole, straight
+ * from the file: no copy of its bytes as text, no image element.
+ */
+async function decoded(file: File, header: PhotoHeader): Promise<ImageBitmap> {
+  if (header.type === 'jpeg' && typeof ImageDecoder !== 'undefined') {
+    const size = jpegDecodeSize(header);
+    try {
+      const decoder = new ImageDecoder({
+        data: await file.arrayBuffer(),
+        type: 'image/jpeg',
+        desiredWidth: size.width,
+        desiredHeight: size.height,
+      });
+      try {
+        const { image } = await decoder.decode();
+        try {
+          return await createImageBitmap(image);
+        } finally {
+          image.close();
+        }
+      } finally {
+        decoder.close();
+      }
+    } catch (error) {
+      console.log('Decoding the photo whole:', error);
+    }
+  }
+  return createImageBitmap(file);
+}
+
 /** The picture drawn at the size the app stores, as a JPEG "data:" URI. */
-async function shrunk(file: File): Promise<string> {
-  // Decoded straight from the file: no copy of its bytes as text, no image element.
-  const bitmap = await createImageBitmap(file);
+async function shrunk(file: File, header: PhotoHeader): Promise<string> {
+  const bitmap = await decoded(file, header);
   const canvas = document.createElement('canvas');
   try {
     const size = fitWithin({ width: bitmap.width, height: bitmap.height });
@@ -49,11 +82,12 @@ export async function choosePhoto(
     if (!file) return cancelled;
     const header = readPhotoHeader(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
     const refusal = photoRefusal(file.size, header);
-    if (refusal) {
-      return { status: 'unusable', error: refusal, message: photoRefusalText(refusal) };
+    if (refusal || !header) {
+      const reason = refusal ?? { reason: 'notAPhoto' };
+      return { status: 'unusable', error: reason, message: photoRefusalText(reason) };
     }
     onPreparing?.();
-    return { status: 'picked', uri: await shrunk(file) };
+    return { status: 'picked', uri: await shrunk(file, header) };
   } catch (error) {
     return { status: 'unusable', error };
   }
