@@ -57,6 +57,24 @@ export const extraEn = {
     TryAgain: 'Try again',
     GoBack: 'Go back',
   },
+  home: {
+    Search: 'Search brand, color or style',
+    SearchLabel: 'Search the collection by brand, color or style',
+    ClearSearch: 'Clear the search',
+    Shown: '{{shown}} of {{total}} shoes',
+    ClearAll: 'Show all',
+    FiltersSet: 'Show or hide the filters ({{count}} on)',
+  },
+  inputs: {
+    PriceUnclear: 'This price can be read in more than one way. Write it like {{example}}.',
+    PriceTooLarge: 'A price must be at most {{max}}.',
+    NameCut: 'A name can have at most {{max}} characters: the rest was left out.',
+    NameCount: '{{count}} of {{max}} characters',
+    PhotoTooLarge: 'This photo is too large ({{size}}). Please choose one of at most {{most}}.',
+    NotAPhoto: 'This file is not a photo. Please choose a JPEG, PNG, GIF or WebP picture.',
+    Megapixels: '{{count}} megapixels',
+    Megabytes: '{{count}} MB',
+  },
 };
 
 export type ExtraTexts = typeof extraEn;

@@ -58,4 +58,23 @@ export const extraFr: ExtraTexts = {
     TryAgain: 'Réessayer',
     GoBack: 'Retour',
   },
+  home: {
+    Search: 'Chercher une marque, couleur, style',
+    SearchLabel: 'Chercher dans la collection par marque, couleur ou style',
+    ClearSearch: 'Effacer la recherche',
+    Shown: '{{shown}} chaussures sur {{total}}',
+    ClearAll: 'Tout afficher',
+    FiltersSet: 'Afficher ou masquer les filtres ({{count}} actifs)',
+  },
+  inputs: {
+    PriceUnclear: 'Ce prix peut se lire de plusieurs façons. Écrivez-le comme {{example}}.',
+    PriceTooLarge: 'Un prix ne peut pas dépasser {{max}}.',
+    NameCut: 'Un nom peut avoir au plus {{max}} caractères : la suite a été laissée de côté.',
+    NameCount: '{{count}} caractères sur {{max}}',
+    PhotoTooLarge:
+      'Cette photo est trop grande ({{size}}). Veuillez en choisir une d’au plus {{most}}.',
+    NotAPhoto: 'Ce fichier n’est pas une photo. Veuillez choisir une image JPEG, PNG, GIF ou WebP.',
+    Megapixels: '{{count}} mégapixels',
+    Megabytes: '{{count}} Mo',
+  },
 };
