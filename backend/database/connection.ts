@@ -15,6 +15,16 @@ type Body = Record<string, unknown>;
 type Answer = { s: string; d: unknown };
 type Socket = { send(text: string): void; close(): void };
 
+/** What the server wants to know of a connection and allows it. */
+export type ConnectionHooks = {
+  /** How many listens it may hold at once. */
+  maxListens: number;
+  /** Told whenever the connection signs in (true) or out (false). */
+  signedIn(yes: boolean): void;
+};
+
+const NO_HOOKS: ConnectionHooks = { maxListens: Infinity, signedIn: () => {} };
+
 const OK: Answer = { s: 'ok', d: '' };
 const DENIED: Answer = { s: 'permission_denied', d: 'Permission denied' };
 
@@ -31,6 +41,7 @@ export class Connection implements Subscriber {
     private readonly socket: Socket,
     private readonly database: Database,
     private readonly faults: Faults,
+    private readonly hooks: ConnectionHooks = NO_HOOKS,
   ) {}
 
   /** The signed-in user of this connection, null before sign-in. */
@@ -152,6 +163,7 @@ export class Connection implements Subscriber {
   /** A change of user revokes every listen the new user may not read. */
   private signedIn(caller: Caller): void {
     this.caller = caller;
+    this.hooks.signedIn(caller !== null);
     for (const [key, listen] of this.open) {
       if (this.database.canRead(caller, listen.path)) continue;
       this.open.delete(key);
@@ -165,7 +177,13 @@ export class Connection implements Subscriber {
   private listen(path: Path, body: Body): Answer {
     if (!this.database.canRead(this.caller, path)) return DENIED;
     const tag = typeof body.t === 'number' ? body.t : undefined;
-    this.open.set(listenKey(path, tag), { path, tag, query: body.q });
+    const key = listenKey(path, tag);
+    if (!this.open.has(key) && this.open.size >= this.hooks.maxListens)
+      return {
+        s: 'too_many_listens',
+        d: `A connection holds at most ${this.hooks.maxListens} listens; stop some first`,
+      };
+    this.open.set(key, { path, tag, query: body.q });
     const data = {
       p: pathText(path),
       d: this.database.tree.get(path),

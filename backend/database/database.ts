@@ -48,6 +48,11 @@ export class Database {
     return this.rules.canRead(caller, path, (at) => this.tree.get(at));
   }
 
+  /** Nothing stored and nobody listening: the namespace may be forgotten. */
+  isIdle(): boolean {
+    return this.subscribers.size === 0 && this.tree.value() === null;
+  }
+
   subscribe(subscriber: Subscriber): () => void {
     this.subscribers.add(subscriber);
     return () => this.subscribers.delete(subscriber);
