@@ -1,9 +1,8 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Faults } from '../faults';
-import { anyPort } from '../ports';
+import { listenOnFreePort } from '../ports';
 import { requestUrl } from '../requestUrl';
 import { DatabaseRules } from '../rules/database/access';
 import { loadDatabaseRules } from '../rules/files';
@@ -111,6 +110,10 @@ export async function startDatabaseServer({
       failed(error);
     }
   });
+  // No port asked for: any free one, inside MERVALE_TEST_PORTS when set. Before the websocket server
+  // joins: it would rethrow each port found taken on the way.
+  const listened = await listenOnFreePort(server, host, port);
+
   // Request handling is the same whichever transport carries a client's messages.
   const live = new Set<{ connection: Connection; transport: Transport }>();
   const open = (
@@ -203,15 +206,8 @@ export async function startDatabaseServer({
     }
   });
 
-  // No port asked for: any free one, inside MERVALE_TEST_PORTS when set.
-  const listenPort = port || (await anyPort(host));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(listenPort, host, () => resolve());
-  });
-
   return {
-    port: (server.address() as AddressInfo).port,
+    port: listened,
     database,
     setRules,
     stop: async () => {
