@@ -8,6 +8,7 @@ import {
   type PreparedWrite,
   type Subscriber,
 } from './database';
+import { readQuery } from './query';
 import { isWithin, parsePath, pathText, type Path } from './tree';
 import { InvalidData, InvalidPath } from './values';
 
@@ -112,7 +113,7 @@ export class Connection implements Subscriber {
         return OK;
       case 'g':
         return this.database.canRead(this.caller, path)
-          ? { s: 'ok', d: this.database.tree.get(path) }
+          ? { s: 'ok', d: this.database.read(path, readQuery(body.q) ?? undefined) }
           : DENIED;
       case 'p':
       case 'm':
@@ -183,10 +184,11 @@ export class Connection implements Subscriber {
         s: 'too_many_listens',
         d: `A connection holds at most ${this.hooks.maxListens} listens; stop some first`,
       };
-    this.open.set(key, { path, tag, query: body.q });
+    const listen: Listen = { path, tag, query: body.q, filter: readQuery(body.q) ?? undefined };
+    this.open.set(key, listen);
     const data = {
       p: pathText(path),
-      d: this.database.tree.get(path),
+      d: this.database.firstAnswer(listen),
       ...(tag === undefined ? {} : { t: tag }),
     };
     this.push(JSON.stringify({ t: 'd', d: { a: 'd', b: data } }));

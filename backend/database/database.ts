@@ -1,5 +1,7 @@
 import type { DatabaseRules } from '../rules/database/access';
 import type { Caller } from '../rules/caller';
+import { createHash } from 'node:crypto';
+import { answerQuery, type Query } from './query';
 import { checkPath, isWithin, parsePath, pathText, Tree, type Path } from './tree';
 import { InvalidData, MAX_DEPTH, newBranch, normalize, type Value } from './values';
 
@@ -9,8 +11,13 @@ export class PermissionDenied extends Error {}
 /** A write that the rules allow, not yet applied. */
 export type PreparedWrite = { apply(): void };
 
-/** A subscription as a connection holds it: a path, and for queries with parameters the SDK's tag. */
-export type Listen = { path: Path; tag?: number; query?: unknown };
+/**
+ * A subscription as a connection holds it: a path, and for queries with parameters the SDK's tag, the
+ * query as sent and, when it cuts the node, the query read and a digest of the answer last sent.
+ */
+export type Listen = { path: Path; tag?: number; query?: unknown; filter?: Query; sent?: string };
+
+const digest = (text: string) => createHash('sha1').update(text).digest('base64');
 
 /** What a subscriber is told: an overwrite (`d`) or a merge (`m`) at a path. */
 export type Push = { a: 'd' | 'm'; b: { p: string; d: unknown; t?: number } };
@@ -41,6 +48,19 @@ export class Database {
     private readonly record: (writes: Write[]) => void = () => {},
   ) {
     this.tree = new Tree(initial);
+  }
+
+  /** The value at `path`, or the part of it `filter` answers with. */
+  read(path: Path, filter?: Query): Value | null {
+    const value = this.tree.get(path);
+    return filter ? answerQuery(value, filter) : value;
+  }
+
+  /** What a listen is sent first; a filtered one remembers it, to send again only what differs. */
+  firstAnswer(listen: Listen): Value | null {
+    const value = this.read(listen.path, listen.filter);
+    if (listen.filter) listen.sent = digest(JSON.stringify(value));
+    return value;
   }
 
   /** Whether the caller may read or listen at `path`. */
@@ -119,6 +139,11 @@ export class Database {
     for (const subscriber of this.subscribers) {
       const sent = new Set<string>();
       for (const listen of subscriber.listens()) {
+        if (listen.filter) {
+          const text = this.filteredPush(listen, change);
+          if (text !== null) subscriber.push(text);
+          continue;
+        }
         const push = this.pushFor(listen, change);
         if (!push) continue;
         // Untagged pushes for one change are the same for every subscriber: build each text once.
@@ -134,6 +159,18 @@ export class Database {
         }
       }
     }
+  }
+
+  /** A query's answer again, when the change reaches its node and the answer is not what it was. */
+  private filteredPush(listen: Listen, change: Change): string | null {
+    if (!touches(listen.path, change)) return null;
+    const value = this.read(listen.path, listen.filter);
+    const data = JSON.stringify(value);
+    const sent = digest(data);
+    if (sent === listen.sent) return null;
+    listen.sent = sent;
+    const tag = listen.tag === undefined ? '' : `,"t":${listen.tag}`;
+    return `{"t":"d","d":{"a":"d","b":{"p":${JSON.stringify(pathText(listen.path))},"d":${data}${tag}}}}`;
   }
 
   private pushFor(listen: Listen, { base, keys }: Change): Push | null {
@@ -156,4 +193,17 @@ export class Database {
       ? { a: 'd', b: { p: pathText(listen.path), d: this.tree.get(listen.path), ...tag } }
       : null;
   }
+}
+
+/** Whether a change can alter the node at `path`. */
+function touches(path: Path, { base, keys }: Change): boolean {
+  if (isWithin(path, base)) return true;
+  if (!isWithin(base, path)) return false;
+  return (
+    keys === null ||
+    keys.some((key) => {
+      const at = [...base, ...key];
+      return isWithin(at, path) || isWithin(path, at);
+    })
+  );
 }
