@@ -32,7 +32,8 @@ const DENIED: Answer = { s: 'permission_denied', d: 'Permission denied' };
 /** One client connection speaking the SDK's wire protocol (version 5). */
 export class Connection implements Subscriber {
   private caller: Caller = null;
-  private readonly open = new Map<string, Listen>();
+  // Each listen with the function that takes it out of the database's index.
+  private readonly open = new Map<string, { listen: Listen; stop: () => void }>();
   // On-disconnect writes as single puts (a merge as one per child), so a cancel at a path drops exactly
   // what lies at or below it.
   private readonly onDisconnect: { path: Path; data: unknown }[] = [];
@@ -48,10 +49,6 @@ export class Connection implements Subscriber {
   /** The signed-in user of this connection, null before sign-in. */
   get user(): string | null {
     return uidOf(this.caller);
-  }
-
-  listens(): Iterable<Listen> {
-    return this.open.values();
   }
 
   /** Sends a text, after the injected delay if there is one, never overtaking an earlier text. */
@@ -79,7 +76,7 @@ export class Connection implements Subscriber {
 
   /** The connection went away: its pending on-disconnect writes run now. */
   closed(): void {
-    this.open.clear();
+    for (const key of [...this.open.keys()]) this.unlisten(key);
     for (const { path, data } of this.onDisconnect.splice(0)) {
       this.guarded(() => this.database.put(path, data, this.caller));
     }
@@ -109,7 +106,7 @@ export class Connection implements Subscriber {
       case 'q':
         return this.listen(path, body);
       case 'n':
-        this.open.delete(listenKey(path, body.t));
+        this.unlisten(listenKey(path, body.t));
         return OK;
       case 'g':
         return this.database.canRead(this.caller, path)
@@ -165,9 +162,9 @@ export class Connection implements Subscriber {
   private signedIn(caller: Caller): void {
     this.caller = caller;
     this.hooks.signedIn(caller !== null);
-    for (const [key, listen] of this.open) {
+    for (const [key, { listen }] of [...this.open]) {
       if (this.database.canRead(caller, listen.path)) continue;
-      this.open.delete(key);
+      this.unlisten(key);
       const query = listen.tag === undefined ? {} : { q: [listen.query] };
       this.push(
         JSON.stringify({ t: 'd', d: { a: 'c', b: { p: pathText(listen.path), ...query } } }),
@@ -185,7 +182,8 @@ export class Connection implements Subscriber {
         d: `A connection holds at most ${this.hooks.maxListens} listens; stop some first`,
       };
     const listen: Listen = { path, tag, query: body.q, filter: readQuery(body.q) ?? undefined };
-    this.open.set(key, listen);
+    this.unlisten(key);
+    this.open.set(key, { listen, stop: this.database.watch(this, listen) });
     const data = {
       p: pathText(path),
       d: this.database.firstAnswer(listen),
@@ -193,6 +191,11 @@ export class Connection implements Subscriber {
     };
     this.push(JSON.stringify({ t: 'd', d: { a: 'd', b: data } }));
     return { s: 'ok', d: {} };
+  }
+
+  private unlisten(key: string): void {
+    this.open.get(key)?.stop();
+    this.open.delete(key);
   }
 
   private write(action: 'p' | 'm', path: Path, body: Body): Answer {

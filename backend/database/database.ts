@@ -1,6 +1,7 @@
 import type { DatabaseRules } from '../rules/database/access';
 import type { Caller } from '../rules/caller';
 import { createHash } from 'node:crypto';
+import { ListenIndex } from './listenIndex';
 import { answerQuery, type Query } from './query';
 import { checkPath, isWithin, parsePath, pathText, Tree, type Path } from './tree';
 import { InvalidData, MAX_DEPTH, newBranch, normalize, type Value } from './values';
@@ -22,10 +23,7 @@ const digest = (text: string) => createHash('sha1').update(text).digest('base64'
 /** What a subscriber is told: an overwrite (`d`) or a merge (`m`) at a path. */
 export type Push = { a: 'd' | 'm'; b: { p: string; d: unknown; t?: number } };
 
-export type Subscriber = {
-  listens(): Iterable<Listen>;
-  push(text: string): void;
-};
+export type Subscriber = { push(text: string): void };
 
 export type Change = { base: Path; keys: Path[] | null };
 
@@ -39,6 +37,7 @@ export type Write = [Path, Value | null];
 export class Database {
   readonly tree: Tree;
   private readonly subscribers = new Set<Subscriber>();
+  private readonly listens = new ListenIndex();
 
   constructor(
     initial: Value | null,
@@ -71,6 +70,11 @@ export class Database {
   /** Nothing stored and nobody listening: the namespace may be forgotten. */
   isIdle(): boolean {
     return this.subscribers.size === 0 && this.tree.value() === null;
+  }
+
+  /** Registers one listen of a subscriber; the function returned ends it. */
+  watch(subscriber: Subscriber, listen: Listen): () => void {
+    return this.listens.add({ subscriber, listen });
   }
 
   subscribe(subscriber: Subscriber): () => void {
@@ -136,27 +140,28 @@ export class Database {
 
   private changed(change: Change): void {
     const texts = new Map<string, string>();
-    for (const subscriber of this.subscribers) {
-      const sent = new Set<string>();
-      for (const listen of subscriber.listens()) {
-        if (listen.filter) {
-          const text = this.filteredPush(listen, change);
-          if (text !== null) subscriber.push(text);
-          continue;
-        }
-        const push = this.pushFor(listen, change);
-        if (!push) continue;
-        // Untagged pushes for one change are the same for every subscriber: build each text once.
-        const cacheKey = `${push.a}${push.b.p}#${listen.tag ?? ''}`;
-        let text = texts.get(cacheKey);
-        if (text === undefined) {
-          text = JSON.stringify({ t: 'd', d: push });
-          texts.set(cacheKey, text);
-        }
-        if (!sent.has(text)) {
-          sent.add(text);
-          subscriber.push(text);
-        }
+    // A subscriber gets each text once, even when several of its listens ask for it.
+    const sent = new Map<Subscriber, Set<string>>();
+    for (const { subscriber, listen } of this.listens.concerned(change)) {
+      if (listen.filter) {
+        const text = this.filteredPush(listen, change);
+        if (text !== null) subscriber.push(text);
+        continue;
+      }
+      const push = this.pushFor(listen, change);
+      if (!push) continue;
+      // Untagged pushes for one change are the same for every subscriber: build each text once.
+      const cacheKey = `${push.a}${push.b.p}#${listen.tag ?? ''}`;
+      let text = texts.get(cacheKey);
+      if (text === undefined) {
+        text = JSON.stringify({ t: 'd', d: push });
+        texts.set(cacheKey, text);
+      }
+      let mine = sent.get(subscriber);
+      if (!mine) sent.set(subscriber, (mine = new Set()));
+      if (!mine.has(text)) {
+        mine.add(text);
+        subscriber.push(text);
       }
     }
   }
