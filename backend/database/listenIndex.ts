@@ -1,7 +1,6 @@
 // Listens by path, so that a write finds the listens it concerns without looking at any other: those at
 // or above the written node, and those below the children it wrote.
 import type { Change, Listen, Subscriber } from './database';
-import type { Path } from './tree';
 
 export type Watch = { subscriber: Subscriber; listen: Listen };
 
