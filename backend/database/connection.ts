@@ -24,6 +24,11 @@ export type ConnectionHooks = {
   signedIn(yes: boolean): void;
 };
 
+// A write sent as a message this long is checked in slices, other clients served in between.
+const SLICED_CHARS = 256 * 1024;
+// What may wait behind it: a few more of the largest messages.
+const MAX_WAITING_CHARS = 64 * 1024 * 1024;
+
 const NO_HOOKS: ConnectionHooks = { maxListens: Infinity, signedIn: () => {} };
 
 const OK: Answer = { s: 'ok', d: '' };
@@ -37,6 +42,8 @@ export class Connection implements Subscriber {
   // On-disconnect writes as single puts (a merge as one per child), so a cancel at a path drops exactly
   // what lies at or below it.
   private readonly onDisconnect: { path: Path; data: unknown }[] = [];
+  private waiting: string[] | null = null;
+  private waitingChars = 0;
   private releaseAt = 0;
 
   constructor(
@@ -64,14 +71,44 @@ export class Connection implements Subscriber {
 
   /** Takes one whole message; throws only when it is not JSON (the transport then closes). */
   receive(text: string): void {
+    // While a large write is checked in slices, later messages wait their turn: a client's requests
+    // take effect in the order it sent them.
+    if (this.waiting) {
+      this.waitingChars += text.length;
+      if (this.waitingChars > MAX_WAITING_CHARS) throw new RangeError('Too many requests waiting');
+      this.waiting.push(text);
+      return;
+    }
     const message = JSON.parse(text) as unknown;
     if (!isObject(message) || !isObject(message.d)) return;
     const { d } = message;
     if (message.t === 'c' && d.t === 'p')
       this.push(JSON.stringify({ t: 'c', d: { t: 'o', d: {} } }));
     if (message.t !== 'd' || typeof d.r !== 'number') return;
-    const answer = this.answer(String(d.a), isObject(d.b) ? d.b : {});
-    this.push(JSON.stringify({ t: 'd', d: { r: d.r, b: answer } }));
+    const [action, body] = [String(d.a), isObject(d.b) ? d.b : {}];
+    const answered = (answer: Answer) =>
+      this.push(JSON.stringify({ t: 'd', d: { r: d.r, b: answer } }));
+    if ((action === 'p' || action === 'm') && text.length > SLICED_CHARS) {
+      this.waiting = [];
+      void this.writeInSlices(action, body).then((answer) => {
+        answered(answer);
+        const later = this.waiting ?? [];
+        this.waiting = null;
+        this.waitingChars = 0;
+        try {
+          for (const [i, next] of later.entries()) {
+            this.receive(next);
+            // Another large write: the rest waits again behind it.
+            if (this.waiting) (this.waiting as string[]).push(...later.slice(i + 1));
+            if (this.waiting) break;
+          }
+        } catch {
+          this.socket.close();
+        }
+      });
+      return;
+    }
+    answered(this.answer(action, body));
   }
 
   /** The connection went away: its pending on-disconnect writes run now. */
@@ -214,6 +251,23 @@ export class Connection implements Subscriber {
       return { s: 'unavailable', d: 'Injected fault: write refused' };
     prepared.apply();
     return OK;
+  }
+
+  private async writeInSlices(action: 'p' | 'm', body: Body): Promise<Answer> {
+    try {
+      if (body.h !== undefined) return this.write(action, [], body);
+      const path = parsePath(typeof body.p === 'string' ? body.p : '');
+      const kind = action === 'p' ? 'put' : 'merge';
+      const prepared = await this.database.prepareInSlices(kind, path, body.d, this.caller);
+      if (this.faults.takeWriteFailure(this.user))
+        return { s: 'unavailable', d: 'Injected fault: write refused' };
+      prepared.apply();
+      return OK;
+    } catch (error) {
+      return this.guarded(() => {
+        throw error;
+      });
+    }
   }
 
   /** Runs a database call, turning its refusals into the protocol's answers. */

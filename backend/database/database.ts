@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { ListenIndex } from './listenIndex';
 import { answerQuery, type Query } from './query';
 import { checkPath, isWithin, parsePath, pathText, Tree, type Path } from './tree';
-import { InvalidData, MAX_DEPTH, newBranch, normalize, type Value } from './values';
+import { drain, InvalidData, MAX_DEPTH, newBranch, normalizeSteps, type Value } from './values';
 
 /** A write or a read the rules refuse; the message says which rule. */
 export class PermissionDenied extends Error {}
@@ -38,6 +38,10 @@ export class Database {
   readonly tree: Tree;
   private readonly subscribers = new Set<Subscriber>();
   private readonly listens = new ListenIndex();
+  // For writes prepared in slices: how many writes were applied, and which paths, meanwhile.
+  private writeCount = 0;
+  private slicing = 0;
+  private recent: { count: number; paths: Path[] }[] = [];
 
   constructor(
     initial: Value | null,
@@ -94,48 +98,84 @@ export class Database {
 
   /** Checks a set against the rules (PermissionDenied, InvalidData) without applying it. */
   preparePut(path: Path, raw: unknown, caller: Caller): PreparedWrite {
-    checkPath(path);
-    const now = Date.now();
-    const value = normalize(raw, now, this.tree.get(path), MAX_DEPTH - path.length);
-    this.authorize(caller, [{ path, value }], now);
-    return {
-      apply: () => {
-        this.record([[path, value]]);
-        this.tree.set(path, value);
-        this.changed({ base: path, keys: null });
-      },
-    };
+    return drain(this.prepareSteps('put', path, raw, caller, (at) => this.tree.get(at)));
   }
 
   /** Checks an update against the rules: allowed only when every one of its paths is. */
   prepareMerge(path: Path, children: unknown, caller: Caller): PreparedWrite {
-    if (typeof children !== 'object' || children === null || Array.isArray(children)) {
-      throw new InvalidData('An update needs an object of children');
+    return drain(this.prepareSteps('merge', path, children, caller, (at) => this.tree.get(at)));
+  }
+
+  /**
+   * A set or an update prepared in slices of a few milliseconds, other requests served in between, for
+   * writes too large to check at once. A write in between that touches what this one writes or what
+   * its rules read makes it start again.
+   */
+  async prepareInSlices(
+    kind: 'put' | 'merge',
+    path: Path,
+    raw: unknown,
+    caller: Caller,
+  ): Promise<PreparedWrite> {
+    for (let attempt = 1; ; attempt++) {
+      const since = this.writeCount;
+      // What the rules read outside the written node (inside it, any write in between conflicts).
+      const read: Path[] = [path];
+      const steps = this.prepareSteps(kind, path, raw, caller, (at) => {
+        if (!isWithin(at, path)) read.push(at);
+        return this.tree.get(at);
+      });
+      this.slicing++;
+      let prepared: PreparedWrite & { paths: Path[] };
+      try {
+        // After a few tries the write is checked at once rather than never.
+        prepared = attempt < 4 ? await inSlices(steps) : drain(steps);
+      } finally {
+        this.slicing--;
+      }
+      const later = this.recent.filter((write) => write.count > since);
+      if (this.slicing === 0) this.recent = [];
+      const overlaps = (a: Path, b: Path) => isWithin(a, b) || isWithin(b, a);
+      const conflict = later.some((write) =>
+        write.paths.some((at) => read.some((mine) => overlaps(at, mine))),
+      );
+      if (!conflict || attempt >= 4) return prepared;
     }
+  }
+
+  private *prepareSteps(
+    kind: 'put' | 'merge',
+    path: Path,
+    raw: unknown,
+    caller: Caller,
+    read: (at: Path) => Value | null,
+  ): Generator<void, PreparedWrite & { paths: Path[] }> {
+    if (kind === 'merge' && (typeof raw !== 'object' || raw === null || Array.isArray(raw)))
+      throw new InvalidData('An update needs an object of children');
     const now = Date.now();
-    const writes = Object.entries(children).map(([key, raw]) => {
+    const entries = kind === 'put' ? [['', raw] as const] : Object.entries(raw as object);
+    const writes: { key: Path; at: Path; value: Value | null }[] = [];
+    for (const [key, child] of entries) {
       const at = [...path, ...parsePath(key)];
       checkPath(at);
-      const value = normalize(raw, now, this.tree.get(at), MAX_DEPTH - at.length);
-      return { key: at.slice(path.length), at, value };
-    });
-    this.authorize(
-      caller,
-      writes.map(({ at, value }) => ({ path: at, value })),
-      now,
-    );
+      const value = yield* normalizeSteps(child, now, read(at), MAX_DEPTH - at.length);
+      writes.push({ key: at.slice(path.length), at, value });
+    }
+    const checked = writes.map(({ at, value }) => ({ path: at, value }));
+    const refusal = yield* this.rules.writeRefusalSteps(caller, checked, read, now);
+    if (refusal) throw new PermissionDenied(refusal);
+    const change: Change = { base: path, keys: kind === 'put' ? null : writes.map((w) => w.key) };
     return {
+      paths: writes.map(({ at }) => at),
       apply: () => {
         this.record(writes.map(({ at, value }) => [at, value]));
         for (const { at, value } of writes) this.tree.set(at, value);
-        this.changed({ base: path, keys: writes.map((write) => write.key) });
+        this.writeCount++;
+        if (this.slicing > 0)
+          this.recent.push({ count: this.writeCount, paths: writes.map(({ at }) => at) });
+        this.changed(change);
       },
     };
-  }
-
-  private authorize(caller: Caller, writes: { path: Path; value: Value | null }[], now: number) {
-    const refusal = this.rules.writeRefusal(caller, writes, (at) => this.tree.get(at), now);
-    if (refusal) throw new PermissionDenied(refusal);
   }
 
   private changed(change: Change): void {
@@ -211,4 +251,19 @@ function touches(path: Path, { base, keys }: Change): boolean {
       return isWithin(at, path) || isWithin(path, at);
     })
   );
+}
+
+// A slice of work this long at most, then the event loop serves other requests.
+const SLICE_MS = 8;
+
+async function inSlices<T>(steps: Generator<unknown, T>): Promise<T> {
+  for (;;) {
+    const until = performance.now() + SLICE_MS;
+    for (let i = 0; ; i++) {
+      const step = steps.next();
+      if (step.done) return step.value;
+      if (i % 64 === 0 && performance.now() > until) break;
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
