@@ -49,7 +49,7 @@ export async function startStorageServer({
   const store = new ObjectStore(folder);
   const access = new StorageAccess(rules);
   const objects = new ObjectsApi(store, access);
-  const uploads = new Uploads(store, faults, access, uploadSessionMs);
+  const uploads = new Uploads(store, faults, access, uploadSessionMs, folder);
 
   /** The emulators' rules loading: `{ rules: { files: [{ name, content }] } }`, for every bucket. */
   async function setRules({ request, response }: Pick<Exchange, 'request' | 'response'>) {
