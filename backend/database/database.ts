@@ -126,7 +126,7 @@ export class Database {
         return this.tree.get(at);
       });
       this.slicing++;
-      let prepared: PreparedWrite & { paths: Path[] };
+      let prepared: PreparedWrite;
       try {
         // After a few tries the write is checked at once rather than never.
         prepared = attempt < 4 ? await inSlices(steps) : drain(steps);
@@ -149,7 +149,7 @@ export class Database {
     raw: unknown,
     caller: Caller,
     read: (at: Path) => Value | null,
-  ): Generator<void, PreparedWrite & { paths: Path[] }> {
+  ): Generator<void, PreparedWrite> {
     if (kind === 'merge' && (typeof raw !== 'object' || raw === null || Array.isArray(raw)))
       throw new InvalidData('An update needs an object of children');
     const now = Date.now();
@@ -166,7 +166,6 @@ export class Database {
     if (refusal) throw new PermissionDenied(refusal);
     const change: Change = { base: path, keys: kind === 'put' ? null : writes.map((w) => w.key) };
     return {
-      paths: writes.map(({ at }) => at),
       apply: () => {
         this.record(writes.map(({ at, value }) => [at, value]));
         for (const { at, value } of writes) this.tree.set(at, value);

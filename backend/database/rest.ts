@@ -93,12 +93,15 @@ async function data(request: http.IncomingMessage, path: Path, caller: Caller, d
   }
   let prepared: PreparedWrite;
   let answer: () => unknown = () => db.tree.get(path);
-  if (method === 'PUT') prepared = db.preparePut(path, await readJson(request), caller);
+  // In slices, as over a websocket: a body of up to 16 MB holds up nobody else.
+  if (method === 'PUT')
+    prepared = await db.prepareInSlices('put', path, await readJson(request), caller);
   else if (method === 'DELETE') prepared = db.preparePut(path, null, caller);
-  else if (method === 'PATCH') prepared = db.prepareMerge(path, await readJson(request), caller);
+  else if (method === 'PATCH')
+    prepared = await db.prepareInSlices('merge', path, await readJson(request), caller);
   else if (method === 'POST') {
     const key = pushId();
-    prepared = db.preparePut([...path, key], await readJson(request), caller);
+    prepared = await db.prepareInSlices('put', [...path, key], await readJson(request), caller);
     answer = () => ({ name: key });
   } else throw new HttpFailure(405, `${method} not allowed`);
   prepared.apply();
