@@ -154,7 +154,7 @@ export const shoeFetch = (): CloudAction => {
     if (!userId) return noUser('shoeFetch');
     return follow(dispatch, collectionPath(userId), 'createdAt', SHOE_FETCH_SUCCESS, {
       keyed: true,
-      held: getState?.().shoes,
+      held: () => getState?.().shoes,
     });
   };
 };

@@ -8,7 +8,10 @@ import { numberedShoe } from '@/actions/integration/shoeKit';
 import { collectionPath, shoePath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { collectionList } from '@/screens/collection/collectionList';
+import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { secondDevice } from '@test/backendSession';
+import { collected } from '@test/garbage';
+import { quietStore } from '@test/quietStore';
 
 test('changes from another device: the delivered map keeps every record that did not change', async () => {
   const user = await signedInUser();
@@ -115,4 +118,51 @@ test("the home screen's list follows every change as a list made afresh would", 
     await until(what, () => shoes() !== before);
     expect({ what, list: collectionList(shoes()) }).toEqual({ what, list: afresh(shoes()) });
   }
+});
+
+/**
+ * A collection restored at start, then followed through changes from another device while the
+ * home screen's list is made of each map: weak references to every map but the store's last.
+ * (A reference read in a task keeps its object alive for that task: none is read here.)
+ */
+async function followedMaps(store: ReturnType<typeof quietStore>, uid: string, email: string) {
+  const device = await secondDevice(email, 'secret-password');
+  const seeded = Object.fromEntries([1, 2, 3, 4].map((i) => [`-S${i}`, numberedShoe(i)]));
+  await set(ref(device.db, collectionPath(uid)), seeded);
+  const shoes = () => store.getState().shoes as RecordMap<ShoeRecord>;
+  let deliveries = 0;
+  let last = shoes();
+  store.subscribe(() => {
+    if (shoes() !== last) deliveries += 1;
+    last = shoes();
+  });
+  const maps = [new WeakRef<object>(shoes())];
+  expect(await store.dispatch(shoeFetch())).toEqual({ ok: true });
+  await until('the first delivery', () => deliveries === 1);
+  for (let i = 0; i < 6; i += 1) {
+    maps.push(new WeakRef(shoes()));
+    // the home screen's list, which keeps what it made of the last map
+    collectionList(shoes());
+    await update(ref(device.db, shoePath(uid, `-S${1 + (i % 4)}`)), { price: 100 + i });
+    await until(`change ${i}`, () => deliveries === i + 2);
+  }
+  collectionList(shoes());
+  return maps;
+}
+
+test('a delivered map keeps neither the maps delivered before it nor the one restored at start alive', async () => {
+  // no recording: the recorded actions would hold every delivered map themselves
+  const store = quietStore();
+  const user = await signedInUser({ store, actions: [], types: () => [] });
+  // the collection restored at start (a preloaded state would stay in the test store's closures)
+  store.dispatch({
+    type: SHOE_FETCH_SUCCESS,
+    payload: {
+      ...Object.fromEntries([2, 3, 4].map((i) => [`-S${i}`, numberedShoe(i)])),
+      '-S1': { ...numberedShoe(1), brand: 'changed elsewhere since' },
+    },
+  });
+  const maps = await followedMaps(store, user.uid, user.email);
+  expect(await collected(maps)).toEqual(maps.map(() => true));
+  expect(store.getState().shoes!['-S2']).toEqual({ ...numberedShoe(2), price: 105 });
 });
