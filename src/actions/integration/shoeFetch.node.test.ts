@@ -8,6 +8,8 @@ import { numberedShoe } from '@/actions/integration/shoeKit';
 import { collectionPath, shoePath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { collectionList } from '@/screens/collection/collectionList';
+import { filterShoes } from '@/screens/collection/filterShoes';
+import { nextShown } from '@/screens/collection/shownList';
 import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { secondDevice } from '@test/backendSession';
 import { collected } from '@test/garbage';
@@ -117,6 +119,53 @@ test("the home screen's list follows every change as a list made afresh would", 
     await change();
     await until(what, () => shoes() !== before);
     expect({ what, list: collectionList(shoes()) }).toEqual({ what, list: afresh(shoes()) });
+  }
+});
+
+test('with a filter set, the shown list follows every change to the shoes it shows, and only those', async () => {
+  const user = await signedInUser();
+  const device = await secondDevice(user.email, user.password);
+  // odd shoes are Boots, even ones Flats: the filter shows the Boots
+  const shoeOf = (i: number) => ({ ...numberedShoe(i), style: i % 2 ? 'Boot' : 'Flat' });
+  const seeded = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((i) => [`-S${i}`, shoeOf(i)]));
+  await set(ref(device.db, collectionPath(user.uid)), seeded);
+  expect(await user.store.dispatch(shoeFetch())).toEqual({ ok: true });
+  const shoes = () => user.store.getState().shoes as RecordMap<ShoeRecord>;
+  await until('the seeded shoes', () => Object.keys(shoes() ?? {}).length === 7);
+  const filters = { brand: '', color: '', style: 'Boot' };
+  let shown: ReturnType<typeof nextShown> = filterShoes(collectionList(shoes()), filters);
+  const chosen = shown.map((entry) => entry.uid);
+  // what the list must be: the chosen shoes still there, with their fields as they are now
+  const expected = (map: RecordMap<ShoeRecord>) =>
+    chosen.filter((uid) => map[uid]).map((uid) => ({ ...map[uid], uid }));
+
+  const at = (key: string) => ref(device.db, shoePath(user.uid, key));
+  const steps: [what: string, change: () => Promise<void>, shownChanges: boolean][] = [
+    ['a shown one changed', () => update(at('-S3'), { price: 30 }), true],
+    ['a hidden one changed', () => update(at('-S2'), { price: 20 }), false],
+    ['a hidden one becomes a Boot', () => update(at('-S4'), { style: 'Boot' }), false],
+    ['a shown one becomes a Flat', () => update(at('-S5'), { style: 'Flat' }), true],
+    [
+      'a shown and a hidden one at once',
+      () => update(ref(device.db, collectionPath(user.uid)), { '-S1/price': 10, '-S6/price': 60 }),
+      true,
+    ],
+    ['one added', () => set(at('-S8'), shoeOf(9)), false],
+    ['a shown one removed', () => remove(at('-S7')), true],
+    ['a shown one changed after', () => update(at('-S1'), { brand: 'Lin' }), true],
+    ['a shown one changed back', () => update(at('-S1'), { brand: 'Ada' }), true],
+  ];
+  for (const [what, change, shownChanges] of steps) {
+    const before = shoes();
+    await change();
+    await until(what, () => shoes() !== before);
+    const list = collectionList(shoes());
+    const next = nextShown(shown, list, filters);
+    expect({ what, shown: next }).toEqual({ what, shown: expected(shoes()) });
+    expect({ what, changed: next !== shown }).toEqual({ what, changed: shownChanges });
+    // drawn again with nothing new: the very same list
+    expect(nextShown(next, list, filters)).toBe(next);
+    shown = next;
   }
 });
 
