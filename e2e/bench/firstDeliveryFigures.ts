@@ -48,11 +48,12 @@ async function firstDelivery(path: string, orderBy?: string): Promise<Turns> {
 /** `writer` seeds `path` with `count` shoes; the signed-in app follows it afresh each round. */
 export async function firstDeliveryFigures(writer: Client, path: string, count = 10_000) {
   await set(ref(writer.db, path), collection(count));
+  // as the app follows it (by key), and as the previous build did (by `createdAt`), interleaved
   const rounds: Turns[] = [];
-  const byKey: Turns[] = [];
+  const byCreation: Turns[] = [];
   for (let round = 0; round < 7; round += 1) {
-    rounds.push(await firstDelivery(path, 'createdAt'));
-    byKey.push(await firstDelivery(path));
+    rounds.push(await firstDelivery(path));
+    byCreation.push(await firstDelivery(path, 'createdAt'));
   }
   const of = (what: keyof Turns, turns = rounds) => median(turns.map((each) => each[what]));
   report({
@@ -62,9 +63,9 @@ export async function firstDeliveryFigures(writer: Client, path: string, count =
     ratio: of('after') / of('sdk'),
   });
   report({
-    what: `The SDK's turn for that first delivery, the listen ordered by key (the database's own order) instead of by \`createdAt\``,
-    now: ms(of('sdk', byKey)),
-    reference: `ordered by createdAt, rounds interleaved: ${ms(of('sdk'))}`,
-    ratio: of('sdk', byKey) / of('sdk'),
+    what: `The SDK's turn for that first delivery, the listen ordered by key (the database's own order)`,
+    now: ms(of('sdk')),
+    reference: `the previous build's, ordered by createdAt: ${ms(of('sdk', byCreation))}`,
+    ratio: of('sdk') / of('sdk', byCreation),
   });
 }

@@ -1,7 +1,7 @@
 // Figures measured in Node on the app's own modules: the stored state and the deliveries.
 import { performance } from 'node:perf_hooks';
 
-import { onChildChanged, onValue, orderByChild, query, ref, set, update } from 'firebase/database';
+import { onChildChanged, onValue, ref, set, update } from 'firebase/database';
 
 import type { Client, TestUser } from '@backend/testing';
 import { bulkOver, makePartStorage } from '@/store/partStorage';
@@ -155,7 +155,8 @@ export async function deliveryFigures(writer: Client, reader: TestUser) {
   const cost = async (count: number, whole: boolean): Promise<number> => {
     await set(ref(writer.db, path), collection(count));
     const { database } = await (await import('@/app/database')).firebaseDatabase();
-    const target = query(ref(database, path), orderByChild('createdAt'));
+    // the node as the app follows it, by key
+    const target = ref(database, path);
     let started = 0;
     const times: number[] = [];
     let seen: () => void = () => {};
@@ -167,7 +168,7 @@ export async function deliveryFigures(writer: Client, reader: TestUser) {
       stops.push(
         subscribeChildren(
           path,
-          'createdAt',
+          undefined,
           () => {},
           () => {},
         ),

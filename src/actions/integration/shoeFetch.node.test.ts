@@ -61,6 +61,24 @@ test('changes from another device: the delivered map keeps every record that did
   await until('the empty collection', () => shoes() === null);
 });
 
+test('the collection arrives whole and in key order, whatever the order of its timestamps', async () => {
+  const user = await signedInUser();
+  const device = await secondDevice(user.email, user.password);
+  // made on devices whose keys and timestamps disagree: the last key holds the oldest shoe
+  const seeded = Object.fromEntries(
+    [1, 2, 3, 4, 5].map((i) => [
+      `-S${i}`,
+      { ...numberedShoe(i), createdAt: 1_700_000_000_100 - i },
+    ]),
+  );
+  await set(ref(device.db, collectionPath(user.uid)), seeded);
+  expect(await user.store.dispatch(shoeFetch())).toEqual({ ok: true });
+  const shoes = () => user.store.getState().shoes as RecordMap<ShoeRecord>;
+  await until('the seeded shoes', () => Object.keys(shoes() ?? {}).length === 5);
+  expect(shoes()).toEqual(seeded);
+  expect(Object.keys(shoes())).toEqual(['-S1', '-S2', '-S3', '-S4', '-S5']);
+});
+
 test('the first delivery hands over the records held already where they are equal, and only those', async () => {
   const held = {
     '-S1': numberedShoe(1),
