@@ -124,3 +124,12 @@ export function stringsEntries(text: string): Record<string, string> {
     ]),
   );
 }
+
+/** The app config as `expo config` resolves it in `env` (on top of this shell's). */
+export async function appConfig(env: Record<string, string>): Promise<Record<string, unknown>> {
+  const { stdout } = await run(expo, ['config', '--type', 'public', '--json'], {
+    cwd: root,
+    env: { ...offline, ...env },
+  });
+  return JSON.parse(stdout);
+}
