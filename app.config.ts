@@ -45,7 +45,8 @@ const config: ExpoConfig = {
     package: APP_ID,
     versionCode: BUILD_NUMBER,
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      // the outer colour of the background artwork (seen while the launcher loads it)
+      backgroundColor: '#003b52',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -73,7 +74,13 @@ const config: ExpoConfig = {
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        backgroundColor: '#ffffff',
+        // a phone in dark mode: the UI kit's dark background, which the first screen then shows
+        dark: { image: './assets/splash-icon.png', backgroundColor: '#1c1b1f' },
+      },
     ],
     'expo-font',
     'expo-image',
