@@ -19,6 +19,8 @@ export type Picture = {
   background?: string;
   /** Mostly soft gradient: full dithering, which keeps it free of bands and compresses better. */
   gradient?: boolean;
+  /** Palette quality and dithering of flat artwork, if not the usual. */
+  flat?: { quality: number; dither: number };
 };
 
 export const assets = path.resolve(__dirname, '..', 'assets');
@@ -34,7 +36,16 @@ const square = (source: string, file: string, size: number, format: Format = 'pa
 
 export const pictures: Picture[] = [
   square('logo.svg', 'shoes2.png', 360),
-  { source: 'shoe-rack.svg', file: 'shoe-rack4.png', width: 750, height: 1334, format: 'palette' },
+  // The phones ship it: less dithering and fewer colours keep its faint wall shading smooth at
+  // 20 KB less.
+  {
+    source: 'shoe-rack.svg',
+    file: 'shoe-rack4.png',
+    width: 750,
+    height: 1334,
+    format: 'palette',
+    flat: { quality: 85, dither: 0.3 },
+  },
   square('no-images.svg', 'no-images.png', 450),
   square('placeholder.svg', 'placeholder.jpg', 900, 'jpeg'),
   ...['blue', 'green', 'purple', 'feet2'].map((name) => ({
@@ -88,11 +99,13 @@ async function draw(picture: Picture): Promise<number> {
     image = image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true });
   } else {
     // Flat artwork needs little dithering, and the noise of full dithering costs bytes.
-    const dither = picture.gradient ? { quality: 100, dither: 1 } : { quality: 90, dither: 0.5 };
+    const dither = picture.gradient
+      ? { quality: 100, dither: 1 }
+      : (picture.flat ?? { quality: 90, dither: 0.5 });
     // sharp's effort turns the palette on, so a full-colour file leaves it out
     const palette =
       picture.format === 'palette' ? { palette: true, effort: 10, ...dither } : { palette: false };
-    image = image.png({ ...palette, compressionLevel: 9, adaptiveFiltering: true });
+    image = image.png({ ...palette, compressionLevel: 9 });
   }
   const out = path.join(assets, picture.file);
   mkdirSync(path.dirname(out), { recursive: true });
