@@ -61,10 +61,25 @@ export function linePackages(map: SourceMap): string[] {
   });
 }
 
-/** A module's line with its code taken out, its id and dependencies kept. */
-const emptied = (line: string) => {
-  const tail = /\},(\d+),(\[[\d,]*\])(?:,"[^"]*")?\);?\s*$/.exec(line);
-  return tail ? `__d(function(){},${tail[1]},${tail[2]});` : line;
+/**
+ * The bundle cut into its modules (each begins a line with `__d(` and may run over several lines),
+ * each with the package of its first line; what lies between modules is kept as it is.
+ */
+function modulesOf(code: string, map: SourceMap): { text: string; owner: string }[] {
+  const owners = linePackages(map);
+  const chunks: { text: string; owner: string }[] = [];
+  code.split('\n').forEach((line, i) => {
+    const last = chunks.at(-1);
+    if (line.startsWith('__d(') || !last) chunks.push({ text: line, owner: owners[i] });
+    else last.text += `\n${line}`;
+  });
+  return chunks;
+}
+
+/** A module with its code taken out, its id and dependencies kept. */
+const emptied = (module: string) => {
+  const tail = /\},(\d+),(\[[\d,]*\])(?:,"[^"]*")?\);?\s*$/.exec(module);
+  return module.startsWith('__d(') && tail ? `__d(function(){},${tail[1]},${tail[2]});` : module;
 };
 
 /**
@@ -77,16 +92,13 @@ export async function bytecodeByPackage(
   packages: string[],
   work: string,
 ): Promise<Map<string, number>> {
-  const lines = readFileSync(js, 'utf8').split('\n');
-  const owners = linePackages(map);
+  const modules = modulesOf(readFileSync(js, 'utf8'), map);
   const whole = await bytecodeSize(js, path.join(work, 'whole.hbc'));
   const sizes = new Map<string, number>();
   for (const name of packages) {
     const without = path.join(work, 'without.js');
-    writeFileSync(
-      without,
-      lines.map((line, i) => (owners[i] === name ? emptied(line) : line)).join('\n'),
-    );
+    const kept = modules.map(({ text, owner }) => (owner === name ? emptied(text) : text));
+    writeFileSync(without, kept.join('\n'));
     sizes.set(name, whole - (await bytecodeSize(without, path.join(work, 'without.hbc'))));
   }
   return sizes;
@@ -122,10 +134,9 @@ export function assetsByPackage(exportFolder: string): Map<string, number> {
 
 /** The JavaScript bytes of a bundle per package, largest first. */
 export function javascriptByPackage(js: string, map: SourceMap): [string, number][] {
-  const owners = linePackages(map);
   const sizes = new Map<string, number>();
-  readFileSync(js, 'utf8')
-    .split('\n')
-    .forEach((line, i) => sizes.set(owners[i], (sizes.get(owners[i]) ?? 0) + line.length + 1));
+  for (const { text, owner } of modulesOf(readFileSync(js, 'utf8'), map)) {
+    sizes.set(owner, (sizes.get(owner) ?? 0) + text.length + 1);
+  }
   return [...sizes].sort((a, b) => b[1] - a[1]);
 }
