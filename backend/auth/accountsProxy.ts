@@ -2,10 +2,9 @@
 // accounts, the accounts are exported to the folder before the answer goes back, so an account the app
 // was told exists survives a crash. The export is the emulator's own format, read back by `--import`.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { writeFileDurably } from '../durable';
-import { anyPort } from '../ports';
+import { listenOnFreePort } from '../ports';
 
 const FIREBASE_TOOLS_VERSION = (require('firebase-tools/package.json') as { version: string })
   .version;
@@ -91,15 +90,9 @@ export async function startAccountsProxy(options: {
     });
     request.pipe(forward);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    anyPort(options.host).then(
-      (any) => server.listen(options.port || any, options.host, () => resolve()),
-      reject,
-    );
-  });
+  const port = await listenOnFreePort(server, options.host, options.port);
   return {
-    port: (server.address() as AddressInfo).port,
+    port,
     stop: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -24,6 +24,8 @@ export const ICONS = {
   disc: { android: 'disc', ios: 'disc' },
   trash: { android: 'trash', ios: 'trash' },
   share: { android: 'share-social', ios: 'share-outline' },
+  search: { android: 'search', ios: 'search-outline' },
+  close: { android: 'close-circle', ios: 'close-circle' },
 } as const satisfies Record<string, { android: GlyphName; ios: GlyphName }>;
 
 /** The UI kit's own glyph names (its icon set) that the kit may draw by itself, as Ionicons. */

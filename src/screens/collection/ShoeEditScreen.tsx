@@ -10,7 +10,8 @@ import { FooterBar } from '@/screens/collection/FooterBar';
 import { refusedBeforeSave } from '@/screens/collection/saveChecks';
 import { ShoeScreenFrame } from '@/screens/collection/ShoeScreenFrame';
 import { useBeforeFirstDraw } from '@/screens/collection/useBeforeFirstDraw';
-import { useCancelShoe } from '@/screens/collection/useCancelShoe';
+import { useCancelShoe, useLeaveShoe } from '@/screens/collection/useCancelShoe';
+import { useFollowShoe } from '@/screens/collection/useFollowShoe';
 import { usePickPhoto } from '@/screens/collection/usePickPhoto';
 import { useShoeAction } from '@/screens/collection/useShoeAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,8 +28,10 @@ export function ShoeEditScreen() {
   const form = useAppSelector((state) => state.shoeForm);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [confirming, setConfirming] = useState(false);
-  const { busy, run, progress, reportProgress } = useShoeAction();
+  const leave = useLeaveShoe();
+  const { busy, run, progress, reportProgress } = useShoeAction(leave);
   const cancel = useCancelShoe(!busy);
+  const { original, version } = useFollowShoe(shoe, busy, leave);
   const { pickPhoto, preparing } = usePickPhoto();
 
   const save = () => {
@@ -44,6 +47,7 @@ export function ShoeEditScreen() {
       createdAt,
       updatedAt,
       uid: shoe.uid,
+      original: original(),
     };
     run(shoeSave(edited as EditedShoe, reportProgress), 'errors.SaveFailed');
   };
@@ -89,7 +93,8 @@ export function ShoeEditScreen() {
         )
       }
     >
-      <ShoeForm onImageClick={pickPhoto} preparing={preparing} />
+      {/* drawn afresh when a change from elsewhere came into the form, so that it shows */}
+      <ShoeForm key={version} onImageClick={pickPhoto} preparing={preparing} />
     </ShoeScreenFrame>
   );
 }

@@ -25,7 +25,7 @@ export function pickedPath(result: ChooserResult): string | null {
       return null;
     case 'unusable':
       console.log('Error', result.error);
-      showToast(tx('errors.PhotoUnreadable'), 'danger');
+      showToast(result.message ?? tx('errors.PhotoUnreadable'), 'danger');
       return null;
     default:
       console.log('Error', result.error);
