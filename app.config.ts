@@ -1,12 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { assertCompleteFirebaseSettings } = require('./scripts/firebaseEnv');
+const { assertCompleteFirebaseSettings, assertReleaseBackend } = require('./scripts/firebaseEnv');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildNumber } = require('./scripts/appVersion');
 
 // Deployment settings come from the environment (EXPO_PUBLIC_* are inlined into the bundle).
 // With no Firebase project configured the app runs against the local backend; a partial one
 // stops every expo command (start, export, prebuild, builds) here, before anything is bundled.
 assertCompleteFirebaseSettings(process.env);
+assertReleaseBackend(process.env);
+
+// The app's identity in the stores and on the phones; the version is package.json's, and every
+// build number follows from it (bump the version for each store upload).
+const APP_ID = 'com.mervale.app';
+const { version } = require('./package.json');
+const BUILD_NUMBER = buildNumber(version);
 
 // The languages of the app's texts; iOS shows its own screens (permission prompts) in these too.
 const LANGUAGES = ['en', 'fr', 'de'] as const;
@@ -15,12 +24,17 @@ const englishTexts = require('./assets/locales/en.json');
 const config: ExpoConfig = {
   name: 'Mervale',
   slug: 'mervale',
-  version: '1.0.0',
+  version,
+  // deep links and the development build's launcher (mervale://)
+  scheme: 'mervale',
+  // a build only takes updates made for its own version
+  runtimeVersion: { policy: 'appVersion' },
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: {
-    bundleIdentifier: 'com.mervale.app',
+    bundleIdentifier: APP_ID,
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
     infoPlist: {
       CFBundleDevelopmentRegion: 'en',
@@ -28,9 +42,11 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    package: 'com.mervale.app',
+    package: APP_ID,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      // the outer colour of the background artwork (seen while the launcher loads it)
+      backgroundColor: '#003b52',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -58,7 +74,13 @@ const config: ExpoConfig = {
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        backgroundColor: '#ffffff',
+        // a phone in dark mode: the UI kit's dark background, which the first screen then shows
+        dark: { image: './assets/splash-icon.png', backgroundColor: '#1c1b1f' },
+      },
     ],
     'expo-font',
     'expo-image',

@@ -17,7 +17,11 @@ const appProject = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   // firebase's util package ships one .mjs file that the preset does not transform
   transform: { '\\.mjs$': 'babel-jest' },
-  moduleNameMapper: alias,
+  // the phones' drawer engine, as metro.config.js puts it in the drawer library
+  moduleNameMapper: {
+    ...alias,
+    '^\\./views/Drawer$': '<rootDir>/src/components/drawerLayout/NativeDrawer.tsx',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-tab-view|react-native-pager-view|d3-.*|internmap|i18n-js|@firebase/.*|firebase|react-redux|@reduxjs/toolkit|redux|redux-thunk|immer|reselect))',
   ],

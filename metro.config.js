@@ -31,6 +31,12 @@ const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
 const webAnimated = path.join(__dirname, 'scripts/webShims/animatedWithoutLists.js');
 const tabViewAnimated = path.join(__dirname, 'scripts/webShims/tabViewAnimated.js');
 const inPackage = (name, origin) => origin.includes(path.join('node_modules', name, path.sep));
+// On the phones the drawer library's view is this app's own engine on React Native's Animated
+// (src/components/drawerLayout): the library's needs react-native-reanimated and its worklets,
+// some 700 KB of bytecode. Nothing else then asks for Reanimated but the gesture library's
+// optional bridge to it, which does without.
+const PHONES = ['android', 'ios'];
+const nativeDrawer = path.join(__dirname, 'src/components/drawerLayout/NativeDrawer.tsx');
 // bench:floor builds the app with another component in place of the application root.
 const benchRoot = process.env.MERVALE_BENCH_ROOT;
 const resolveRequest = config.resolver.resolveRequest;
@@ -38,6 +44,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (benchRoot && moduleName === '@/app/App')
     return { type: 'sourceFile', filePath: path.resolve(__dirname, benchRoot) };
   if (KIT_ICONS.includes(moduleName)) return { type: 'sourceFile', filePath: kitIcons };
+  if (PHONES.includes(platform)) {
+    if (
+      moduleName === './views/Drawer' &&
+      inPackage('react-native-drawer-layout', context.originModulePath)
+    )
+      return { type: 'sourceFile', filePath: nativeDrawer };
+    if (
+      moduleName === 'react-native-reanimated' &&
+      inPackage('react-native-gesture-handler', context.originModulePath)
+    )
+      return { type: 'empty' };
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-screens' &&

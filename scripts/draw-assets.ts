@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-type Format = 'palette' | 'png' | 'jpeg';
+export type Format = 'palette' | 'png' | 'jpeg';
 
-type Picture = {
+export type Picture = {
   /** SVG source, relative to assets/src. */
   source: string;
   /** Output file, relative to assets. */
@@ -19,9 +19,11 @@ type Picture = {
   background?: string;
   /** Mostly soft gradient: full dithering, which keeps it free of bands and compresses better. */
   gradient?: boolean;
+  /** Palette quality and dithering of flat artwork, if not the usual. */
+  flat?: { quality: number; dither: number };
 };
 
-const assets = path.resolve(__dirname, '..', 'assets');
+export const assets = path.resolve(__dirname, '..', 'assets');
 const sources = path.join(assets, 'src');
 
 const square = (source: string, file: string, size: number, format: Format = 'palette') => ({
@@ -32,9 +34,18 @@ const square = (source: string, file: string, size: number, format: Format = 'pa
   format,
 });
 
-const pictures: Picture[] = [
+export const pictures: Picture[] = [
   square('logo.svg', 'shoes2.png', 360),
-  { source: 'shoe-rack.svg', file: 'shoe-rack4.png', width: 750, height: 1334, format: 'palette' },
+  // The phones ship it: less dithering and fewer colours keep its faint wall shading smooth at
+  // 20 KB less.
+  {
+    source: 'shoe-rack.svg',
+    file: 'shoe-rack4.png',
+    width: 750,
+    height: 1334,
+    format: 'palette',
+    flat: { quality: 85, dither: 0.3 },
+  },
   square('no-images.svg', 'no-images.png', 450),
   square('placeholder.svg', 'placeholder.jpg', 900, 'jpeg'),
   ...['blue', 'green', 'purple', 'feet2'].map((name) => ({
@@ -48,13 +59,17 @@ const pictures: Picture[] = [
   ...['bird', 'training', 'data'].map((name) =>
     square(`walkthrough-${name}.svg`, `Walkthrough/${name}.png`, 750),
   ),
-  // App stores refuse an icon with an alpha channel.
-  { ...square('icon.svg', 'icon.png', 1024), background: '#ffffff' },
-  square('splash-icon.svg', 'splash-icon.png', 1024),
+  // Icons and the splash at full colour depth: a palette bands their gradients, and its dithering
+  // shows as a smudge on a launcher or a store page. App stores refuse an icon with an alpha channel.
+  { ...square('icon.svg', 'icon.png', 1024, 'png'), background: '#ffffff' },
+  square('splash-icon.svg', 'splash-icon.png', 1024, 'png'),
   square('favicon.svg', 'favicon.png', 48, 'png'),
-  square('android-icon-foreground.svg', 'android-icon-foreground.png', 512),
-  { ...square('android-icon-background.svg', 'android-icon-background.png', 512), gradient: true },
-  square('android-icon-monochrome.svg', 'android-icon-monochrome.png', 432),
+  square('android-icon-foreground.svg', 'android-icon-foreground.png', 512, 'png'),
+  {
+    ...square('android-icon-background.svg', 'android-icon-background.png', 512, 'png'),
+    background: '#003b52',
+  },
+  square('android-icon-monochrome.svg', 'android-icon-monochrome.png', 432, 'png'),
 ];
 
 /**
@@ -84,9 +99,13 @@ async function draw(picture: Picture): Promise<number> {
     image = image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true });
   } else {
     // Flat artwork needs little dithering, and the noise of full dithering costs bytes.
-    const dither = picture.gradient ? { quality: 100, dither: 1 } : { quality: 90, dither: 0.5 };
-    const palette = picture.format === 'palette' ? { palette: true, ...dither } : {};
-    image = image.png({ ...palette, effort: 10, compressionLevel: 9 });
+    const dither = picture.gradient
+      ? { quality: 100, dither: 1 }
+      : (picture.flat ?? { quality: 90, dither: 0.5 });
+    // sharp's effort turns the palette on, so a full-colour file leaves it out
+    const palette =
+      picture.format === 'palette' ? { palette: true, effort: 10, ...dither } : { palette: false };
+    image = image.png({ ...palette, compressionLevel: 9 });
   }
   const out = path.join(assets, picture.file);
   mkdirSync(path.dirname(out), { recursive: true });
@@ -106,7 +125,9 @@ async function main() {
   console.log(`total ${(total / 1024).toFixed(1)} KiB`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -36,4 +36,24 @@ function assertCompleteFirebaseSettings(env) {
   );
 }
 
-module.exports = { FIREBASE_ENV_NAMES, missingFirebaseSettings, assertCompleteFirebaseSettings };
+/**
+ * Stops a build that must reach a Firebase project (MERVALE_REQUIRE_FIREBASE=1, which the preview
+ * and production build profiles set) when none is configured: such a build would look for the local
+ * backend on the phone itself.
+ * @param {Record<string, string | undefined>} env
+ */
+function assertReleaseBackend(env) {
+  if (env.MERVALE_REQUIRE_FIREBASE !== '1' || env.EXPO_PUBLIC_FIREBASE_API_KEY?.trim()) return;
+  throw new Error(
+    'This build needs a Firebase project, and none is configured: set the six ' +
+      'EXPO_PUBLIC_FIREBASE_* settings (for cloud builds, as EAS environment variables of the ' +
+      "profile's environment).",
+  );
+}
+
+module.exports = {
+  FIREBASE_ENV_NAMES,
+  missingFirebaseSettings,
+  assertCompleteFirebaseSettings,
+  assertReleaseBackend,
+};

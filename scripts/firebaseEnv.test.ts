@@ -1,5 +1,6 @@
 import {
   assertCompleteFirebaseSettings,
+  assertReleaseBackend,
   FIREBASE_ENV_NAMES,
   missingFirebaseSettings,
 } from './firebaseEnv';
@@ -43,5 +44,19 @@ describe('a partial Firebase configuration', () => {
     );
     expect(() => assertCompleteFirebaseSettings(all)).not.toThrow();
     expect(() => assertCompleteFirebaseSettings({})).not.toThrow();
+  });
+});
+
+describe('a build that needs a Firebase project', () => {
+  it.each([
+    ['a release profile with a project', { ...all, MERVALE_REQUIRE_FIREBASE: '1' }, false],
+    ['a release profile without one', { MERVALE_REQUIRE_FIREBASE: '1' }, true],
+    ['a release profile with a blank API key', { ...blank, MERVALE_REQUIRE_FIREBASE: '1' }, true],
+    ['a development build without one (the local backend)', {}, false],
+    ['any other value of the flag', { MERVALE_REQUIRE_FIREBASE: 'no' }, false],
+  ])('%s', (_case, env, stops) => {
+    const check = () => assertReleaseBackend(env);
+    if (stops) expect(check).toThrow('This build needs a Firebase project');
+    else expect(check).not.toThrow();
   });
 });

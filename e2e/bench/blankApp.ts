@@ -10,9 +10,12 @@ export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
 const BLANK = process.env.MERVALE_BLANK_APP ?? join(tmpdir(), 'mervale-blank-expo');
 
-/** The blank Expo app of this SDK with its web dependencies, made and installed on first use. */
-export function blankApp(): string | null {
-  if (existsSync(join(BLANK, 'node_modules/react-native-web'))) return BLANK;
+/**
+ * The blank Expo app of this SDK with its web dependencies, made and installed on first use. The
+ * phone checks need only Expo itself (`needs`: a folder the installed app must hold).
+ */
+export function blankApp(needs = 'node_modules/react-native-web'): string | null {
+  if (existsSync(join(BLANK, needs))) return BLANK;
   console.log(`Making the blank Expo app in ${BLANK} (once)…`);
   const made = spawnSync(
     'npx',

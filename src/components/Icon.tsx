@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { IconFont } from '@/components/iconFont';
 import { glyph, type AppIcon } from '@/components/icons';
 
 type Props = {
@@ -17,7 +17,7 @@ type Props = {
  */
 export function Icon({ name, size = 24, color, style }: Props) {
   return (
-    <Ionicons
+    <IconFont
       name={glyph(name)}
       size={size}
       color={color}

@@ -198,14 +198,16 @@ describe('switch semantics', () => {
 describe('drawer', () => {
   test('a closed drawer draws its items only once the screen beneath has been painted', async () => {
     await startAtHome();
-    expect(screen.queryByTestId('drawer-HomeScreen')).toBeNull();
-    expect(await screen.findByTestId('drawer-SettingScreen')).toBeTruthy();
-    expect(screen.getByTestId('drawer-logo')).toBeTruthy();
+    // a closed drawer is hidden from assistive technology, not from the tree
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('drawer-HomeScreen', hidden)).toBeNull();
+    expect(await screen.findByTestId('drawer-SettingScreen', hidden)).toBeTruthy();
+    expect(screen.getByTestId('drawer-logo', hidden)).toBeTruthy();
   });
 
   test('its labels follow a language change at its next draw', async () => {
     await startAtHome();
-    expect(await screen.findByText('My Collection')).toBeTruthy();
+    expect(await screen.findByText('My Collection', { includeHiddenElements: true })).toBeTruthy();
     setLocale('de');
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     for (const label of ['Meine Sammlung', 'Statistiken', 'Anpassen', 'Die Einstellungen']) {
@@ -218,8 +220,10 @@ describe('drawer', () => {
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     await act(async () => fireEvent.press(screen.getByTestId('drawer-SettingScreen')));
     expect(screen.getByText('screen:SettingScreen')).toBeTruthy();
+    // the item press closed the drawer
     const colorOf = (label: string) =>
-      StyleSheet.flatten(screen.getByText(label).props.style).color;
+      StyleSheet.flatten(screen.getByText(label, { includeHiddenElements: true }).props.style)
+        .color;
     expect(colorOf('Settings')).toBe('orange');
     expect(colorOf('My Collection')).not.toBe('orange');
   });

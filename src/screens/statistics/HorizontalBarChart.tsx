@@ -1,4 +1,3 @@
-import { scaleBand, scaleLinear } from 'd3-scale';
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { View } from 'react-native';
@@ -6,6 +5,7 @@ import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { fitAxisLabel } from '@/screens/statistics/axisLabel';
 import { CHART_FONT } from '@/screens/statistics/chartFont';
+import { bandScale, linearScale } from '@/screens/statistics/chartScales';
 import type { ChartRow } from '@/screens/statistics/countCategories';
 import { useGrowIn } from '@/screens/statistics/useGrowIn';
 import { placeValueLabel } from '@/screens/statistics/valueLabel';
@@ -39,15 +39,10 @@ export function HorizontalBarChart({ rows, max, textColor, testID }: Props) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
   const labelWidth = Math.min(130, Math.max(70, width * 0.3));
-  const y = scaleBand<number>()
-    .domain(rows.map((_, i) => i))
-    .range([0, height])
-    .paddingInner(0.3)
-    .paddingOuter(0.15);
-  const x = scaleLinear()
-    .domain([0, Math.max(max, 1)])
-    .range([0, Math.max(0, width - labelWidth - RIGHT_ROOM)]);
-  const band = y.bandwidth();
+  const rowBands = bandScale(rows.length, [0, height], 0.3, 0.15);
+  const y = rowBands.position;
+  const x = linearScale(Math.max(max, 1), Math.max(0, width - labelWidth - RIGHT_ROOM));
+  const band = rowBands.bandwidth;
 
   return (
     <View onLayout={onLayout} style={{ height }} testID={testID}>
@@ -57,7 +52,7 @@ export function HorizontalBarChart({ rows, max, textColor, testID }: Props) {
             <SvgText
               key={`axis-${i}`}
               x={0}
-              y={(y(i) ?? 0) + band / 2 + AXIS_FONT * 0.35}
+              y={y(i) + band / 2 + AXIS_FONT * 0.35}
               fontSize={AXIS_FONT}
               fontFamily={CHART_FONT}
               fill={textColor}
@@ -86,7 +81,7 @@ export function HorizontalBarChart({ rows, max, textColor, testID }: Props) {
                   <SvgText
                     testID={testID && `${testID}-value-${i}`}
                     x={label.x}
-                    y={(y(i) ?? 0) + band / 2 + VALUE_FONT * 0.35}
+                    y={y(i) + band / 2 + VALUE_FONT * 0.35}
                     fontSize={VALUE_FONT}
                     fontFamily={CHART_FONT}
                     fill={label.inside ? 'white' : textColor}
