@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { tx } from '@/i18n/extra';
 import { DrawerContent } from '@/navigation/DrawerContent';
+import { guardedScreen } from '@/navigation/guardedScreen';
 import type { AppDrawerParamList } from '@/navigation/routes';
 import { CustomizeTabsScreen, SettingScreen, StatsScreen } from '@/navigation/laterScreens';
 import { HomeScreen } from '@/screens/collection/HomeScreen';
@@ -17,6 +18,7 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="HomeScreen"
+      screenLayout={guardedScreen}
       drawerContent={(props) => <DrawerContent {...props} />}
       // "front" everywhere: iOS would otherwise slide the screen aside instead of covering it.
       screenOptions={{

@@ -8,6 +8,7 @@ import {
 import { AuthLoading } from '@/navigation/AuthLoading';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
+import { guardedScreen } from '@/navigation/guardedScreen';
 import { Interstitial } from '@/navigation/Interstitial';
 import { setTopLevelNavigator } from '@/navigation/navigatorService';
 import { AppDrawer } from '@/navigation/startScreens';
@@ -43,7 +44,7 @@ type SwitchProps = {
 /** The top-level switch over `screens`. */
 export function TopLevelSwitch({ screens = topLevelScreens }: SwitchProps) {
   return (
-    <Switch.Navigator initialRouteName="AuthLoading">
+    <Switch.Navigator initialRouteName="AuthLoading" screenLayout={guardedScreen}>
       {(Object.keys(screens) as TopLevelRoute[]).map((name) => (
         <Switch.Screen key={name} name={name} component={screens[name]} />
       ))}

@@ -1,4 +1,5 @@
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
+import { guardedScreen } from '@/navigation/guardedScreen';
 import type { WalkthroughParamList } from '@/navigation/routes';
 import { BasedataScreen, TutorialScreen, WelcomeScreen } from '@/navigation/laterScreens';
 import { FirstLoadScreen } from '@/screens/walkthrough/FirstLoadScreen';
@@ -7,7 +8,7 @@ const Switch = createSwitchNavigator<WalkthroughParamList>();
 
 export function WalkthroughNavigator() {
   return (
-    <Switch.Navigator initialRouteName="WelcomeScreen">
+    <Switch.Navigator initialRouteName="WelcomeScreen" screenLayout={guardedScreen}>
       <Switch.Screen name="WelcomeScreen" component={WelcomeScreen} />
       <Switch.Screen name="TutorialScreen" component={TutorialScreen} />
       <Switch.Screen name="BasedataScreen" component={BasedataScreen} />

@@ -52,4 +52,9 @@ export const extraDe: ExtraTexts = {
     TryAgain: 'Erneut versuchen',
     GoBack: 'Zurück',
   },
+  crash: {
+    Failed: 'In dieser Ansicht ist ein Fehler aufgetreten.',
+    TryAgain: 'Erneut versuchen',
+    Home: 'Zurück zum Anfang',
+  },
 };

@@ -51,6 +51,11 @@ export const extraEn = {
     TryAgain: 'Try again',
     GoBack: 'Go back',
   },
+  crash: {
+    Failed: 'Something went wrong on this screen.',
+    TryAgain: 'Try again',
+    Home: 'Back to the start',
+  },
 };
 
 export type ExtraTexts = typeof extraEn;

@@ -52,4 +52,9 @@ export const extraFr: ExtraTexts = {
     TryAgain: 'Réessayer',
     GoBack: 'Retour',
   },
+  crash: {
+    Failed: 'Un problème est survenu sur cet écran.',
+    TryAgain: 'Réessayer',
+    Home: "Retour à l'accueil",
+  },
 };
