@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
+import { drawerWidth } from '@/components/measures';
 import { tx } from '@/i18n/extra';
 import { DrawerContent } from '@/navigation/DrawerContent';
 import { guardedScreen } from '@/navigation/guardedScreen';
@@ -10,7 +11,7 @@ import { CustomizeTabsScreen, SettingScreen, StatsScreen } from '@/navigation/la
 import { HomeScreen } from '@/screens/collection/HomeScreen';
 
 // Measured once at program start, as the drawer's width is meant to be.
-const DRAWER_WIDTH = Dimensions.get('window').width * 0.7;
+const DRAWER_WIDTH = drawerWidth(Dimensions.get('window').width);
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
