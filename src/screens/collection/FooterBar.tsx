@@ -17,7 +17,7 @@ export type FooterButton = {
 };
 
 /**
- * One bar of equal buttons, each an icon above its label. Its colour runs on under the system
+ * One bar of buttons, each an icon above its label. Its colour runs on under the system
  * bar; over the keyboard (which the screen lifts it onto) it needs no such room.
  */
 export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
@@ -58,7 +58,16 @@ export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbb' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  // Each button as wide as its label, the room left shared out equally: a long label ("Änderungen
+  // speichern") keeps its line beside two short ones instead of breaking in the middle.
+  button: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   pressed: { opacity: 0.5 },
   disabled: { opacity: 0.4 },
   label: { fontSize: 12, marginTop: 2 },
