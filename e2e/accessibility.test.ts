@@ -92,6 +92,9 @@ for (const [theme, darkTheme] of THEMES) {
     await visible(page, 'header-back').click();
     await page.getByTestId('tile--s000').click();
     await check('edit');
+    // The create screen's toast lasts 3 s: on a fast run it would still lie under the dialog's
+    // backdrop, dimmed, and the audit would judge a covered text (a slow run would not).
+    await expect(page.locator('[data-testid^="toast-"]')).toHaveCount(0);
     await page.getByText('Delete', { exact: true }).click();
     await check('delete shoe dialog');
     await page.getByText('No', { exact: true }).click();
