@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { audit, type Finding } from './helpers/audit';
 import { freshAddress } from './helpers/firstRun';
 import { entries, openFromDrawer, seededUser, shoes, signInThroughApp } from './helpers/seededUser';
+import { waitForStill } from './helpers/still';
 
 test.use({ locale: 'en-US', viewport: { width: 360, height: 640 } });
 
@@ -15,12 +16,12 @@ const THEMES = [
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').first();
 
-/** Shows a customize tab and waits for its labels' cross-fade to end (both labels count meanwhile). */
+/** Shows a customize tab and waits for its labels' cross-fade to end. */
 async function showTab(page: Page, name: string) {
   const tab = page.getByRole('tab', { name });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(2000);
+  await waitForStill(page);
 }
 
 /** Runs the audit on what the page shows and keeps what it finds under `theme screen`. */
@@ -59,7 +60,7 @@ for (const [theme, darkTheme] of THEMES) {
     await visible(page, 'header-options').click();
     await visible(page, 'header-menu').click();
     // axe leaves the drawer's text colours unjudged (the drawer lies over the dimmed overlay);
-    // the contrast test reads them, all but the active item's fixed "orange" tint.
+    // the contrast test reads them.
     await check('drawer');
     await page.getByTestId('drawer-StatsScreen').click();
     await check('statistics');
@@ -91,6 +92,9 @@ for (const [theme, darkTheme] of THEMES) {
     await visible(page, 'header-back').click();
     await page.getByTestId('tile--s000').click();
     await check('edit');
+    // The create screen's toast lasts 3 s: on a fast run it would still lie under the dialog's
+    // backdrop, dimmed, and the audit would judge a covered text (a slow run would not).
+    await expect(page.locator('[data-testid^="toast-"]')).toHaveCount(0);
     await page.getByText('Delete', { exact: true }).click();
     await check('delete shoe dialog');
     await page.getByText('No', { exact: true }).click();
@@ -140,4 +144,26 @@ test('the first-launch and account screens pass the audit', async ({ page }) => 
   await page.getByTestId('email').fill(freshAddress());
   await check('sign-up');
   expect(found).toEqual([]);
+});
+
+test('the audit gives the same answer on every run, also right after a tab, a dialog or the drawer moved', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const user = await seededUser({ brands: entries(['Vans']), colors: entries(['Red']) });
+  await signInThroughApp(page, user);
+  await openFromDrawer(page, 'CustomizeTabsScreen');
+  const answers: Finding[][] = [];
+  for (let run = 0; run < 3; run++) {
+    // each audit starts while something is still moving
+    await page.getByRole('tab', { name: run % 2 ? 'Brands' : 'Colors' }).click();
+    answers.push(await audit(page, `customize, run ${run + 1}`));
+    await page.getByTestId('customize-add').click();
+    answers.push(await audit(page, `add dialog, run ${run + 1}`));
+    await page.getByText('Cancel', { exact: true }).click();
+    await visible(page, 'header-menu').click();
+    answers.push(await audit(page, `drawer, run ${run + 1}`));
+    await page.getByTestId('drawer-CustomizeTabsScreen').click();
+  }
+  expect(answers.flat()).toEqual([]);
 });

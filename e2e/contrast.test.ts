@@ -28,10 +28,9 @@ for (const [theme, darkTheme] of [
     const read = async (name: string, text: ReturnType<Page['locator']>) =>
       readings.push(await readContrast(name, text));
 
-    // The drawer's active item takes the fixed tint "orange" (1.6 : 1 on its light background);
-    // every other item is read.
+    // The active item (the collection) too: its icon and indicator are orange, its label not.
     await visible(page, 'header-menu').click();
-    for (const route of ['StatsScreen', 'CustomizeTabsScreen', 'SettingScreen']) {
+    for (const route of ['HomeScreen', 'StatsScreen', 'CustomizeTabsScreen', 'SettingScreen']) {
       await read(`drawer ${route}`, page.getByTestId(`drawer-${route}`).getByText(/./).last());
     }
     await page.getByTestId('drawer-HomeScreen').click();
@@ -72,7 +71,7 @@ for (const [theme, darkTheme] of [
     await read('offline banner', page.getByText('Offline Mode: Edit features are disabled'));
     await context.setOffline(false);
 
-    expect(readings.length).toBe(19);
+    expect(readings.length).toBe(20);
     expect(tooFaint(readings)).toEqual([]);
   });
 }

@@ -16,7 +16,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const env = backendEnv(backend);
   const outDir = await mkdtemp(join(tmpdir(), 'mervale-web-'));
   try {
-    await buildWebExport(outDir, env);
+    // The tests' own build: it lets a test make a screen fail to draw (deploying refuses it).
+    await buildWebExport(outDir, { ...env, EXPO_PUBLIC_TEST_FAULTS: '1' });
   } catch (error) {
     await backend.stop();
     throw error;

@@ -28,5 +28,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath(), args },
     screenshot: 'only-on-failure',
+    // The export's service worker would answer a reloaded page from its cache, out of reach of
+    // a test's own routes; the tests of offline use allow it.
+    serviceWorkers: 'block',
   },
 });

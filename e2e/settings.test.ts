@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
-  backToCollection,
   entries,
   openFromDrawer,
   seededUser,
@@ -86,9 +85,11 @@ test('5 photos per row show on the next visit to the collection', async ({ page,
   await expect.poll(() => stored(user, 'settings/imagesPerRow')).toBe(5);
   await expect(picker).toHaveValue('5');
 
-  // The collection reads the setting when it is created: a fresh start creates it anew.
+  // The collection reads the setting when it is created: after a fresh start, which shows the
+  // settings again, it is created anew.
   await page.reload();
-  await backToCollection(page, user);
+  await expect(picker).toHaveValue('5');
+  await openFromDrawer(page, 'HomeScreen');
   const tiles = page.locator('[data-testid^="tile-"]');
   await expect(tiles).toHaveCount(7);
   const tops = await tiles.evaluateAll((nodes) =>

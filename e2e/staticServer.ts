@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { listenOnFreePort } from '@backend/ports';
@@ -9,6 +10,8 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -31,20 +34,31 @@ async function isFile(path: string): Promise<boolean> {
 
 /**
  * Serves `root` on a free loopback port (inside MERVALE_TEST_PORTS when set). A path that names no file gets index.html, so that
- * the app's own routes load the app.
+ * the app's own routes load the app. `compress` gzips text as hosting does, for measurements.
  */
-export async function serveStatic(root: string): Promise<StaticServer> {
+export async function serveStatic(
+  root: string,
+  { compress = false }: { compress?: boolean } = {},
+): Promise<StaticServer> {
   const base = normalize(root + sep);
   const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const wanted = normalize(join(base, path));
     const file =
       wanted.startsWith(base) && (await isFile(wanted)) ? wanted : join(base, 'index.html');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    // As hosting does: text compressed for a browser that takes it; pictures and fonts as they are.
+    const gzip =
+      compress &&
+      /gzip/.test(String(request.headers['accept-encoding'])) &&
+      /text|json|javascript|svg|ttf/.test(type);
     response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       'cache-control': 'no-store',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'Accept-Encoding' } : {}),
     });
-    createReadStream(file).pipe(response);
+    const body = createReadStream(file);
+    (gzip ? body.pipe(createGzip()) : body).pipe(response);
   });
   const port = await listenOnFreePort(server, '127.0.0.1');
   return {

@@ -1,15 +1,19 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { finishWebExport } from '../scripts/webFinish';
+
 const ROOT = join(__dirname, '..');
 
 /**
- * Builds the web export into `outDir` in local mode, with `env` on top of this process's
+ * Builds the web export into `outDir` in local mode, finished as a hosted one, with `env` on top of this process's
  * environment. A Firebase project configured in the caller's shell is left out on purpose: the
  * browser tests never talk to a real project.
  */
-export function buildWebExport(outDir: string, env: Record<string, string>): Promise<void> {
-  return exportApp(ROOT, 'web', outDir, env);
+export async function buildWebExport(outDir: string, env: Record<string, string>): Promise<void> {
+  await exportApp(ROOT, 'web', outDir, env);
+  // as `npm run build:web` does: the manifest, the page's description, the service worker
+  await finishWebExport(outDir);
 }
 
 /**

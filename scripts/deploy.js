@@ -20,6 +20,8 @@ function deployProblem(env) {
   }
   if (!env.EXPO_PUBLIC_FIREBASE_API_KEY?.trim())
     return 'No Firebase project is configured: set the six EXPO_PUBLIC_FIREBASE_* settings to deploy.';
+  if (env.EXPO_PUBLIC_TEST_FAULTS)
+    return 'EXPO_PUBLIC_TEST_FAULTS is set: that build lets the page make screens fail. Unset it to deploy.';
   return null;
 }
 

@@ -32,6 +32,11 @@ describe('deploying', () => {
     { name: 'a project', env: all, problem: null },
     { name: 'no project (a local-mode build)', env: {}, problem: /No Firebase project/ },
     {
+      name: 'a build for the browser tests',
+      env: { ...all, EXPO_PUBLIC_TEST_FAULTS: '1' },
+      problem: /EXPO_PUBLIC_TEST_FAULTS/,
+    },
+    {
       name: 'a partial configuration',
       env: { ...all, EXPO_PUBLIC_FIREBASE_DATABASE_URL: '' },
       problem: /EXPO_PUBLIC_FIREBASE_DATABASE_URL/,

@@ -19,8 +19,8 @@ export type BenchRun = {
   backend: BackendHandle;
   /** the backend's settings, for exports that must reach it */
   env: Record<string, string>;
-  /** serves `dir` until the run ends; resolves to its address */
-  serve: (dir: string) => Promise<string>;
+  /** serves `dir` until the run ends (gzipped as hosting does with `compress`); resolves to its address */
+  serve: (dir: string, options?: { compress?: boolean }) => Promise<string>;
 };
 
 /** Runs `body` as the process's whole work; the process exits 1 if it fails. */
@@ -31,8 +31,8 @@ export function runBench(name: string, body: (run: BenchRun) => Promise<void>): 
     const env = backendEnv(backend);
     Object.assign(process.env, env);
     const servers: { close: () => Promise<void> }[] = [];
-    const serve = async (dir: string) => {
-      const server = await serveStatic(dir);
+    const serve = async (dir: string, options?: { compress?: boolean }) => {
+      const server = await serveStatic(dir, options);
       servers.push(server);
       return server.url;
     };

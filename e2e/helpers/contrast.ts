@@ -9,6 +9,8 @@ import {
   type Rgba,
 } from '@/app/theme/contrast';
 
+import { waitForStill } from './still';
+
 export type Reading = {
   name: string;
   ratio: number;
@@ -23,6 +25,7 @@ export type Reading = {
  * counts as white.
  */
 export async function readContrast(name: string, text: Locator): Promise<Reading> {
+  await waitForStill(text.page());
   const drawn = await text.evaluate((node) => {
     const style = getComputedStyle(node);
     const layers: string[] = [];

@@ -1,8 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
 import { useFollowSignIn } from '@/app/useFollowSignIn';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { ToastHost } from '@/components/ToastHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -16,10 +18,14 @@ export function RootView() {
   useFollowSignIn();
   const settings = useAppSelector((state) => state.settings);
   const theme = applyTheme(settings);
+  // A failure outside every screen: "home" draws the navigator anew, at the start of the road.
+  const [generation, setGeneration] = useState(0);
   return (
     <PaperProvider theme={theme.kitTheme}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <RootNavigator theme={theme.navigationTheme} />
+      <ErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
+        <RootNavigator key={generation} theme={theme.navigationTheme} />
+      </ErrorBoundary>
       <OfflineNotice />
       <ToastHost />
     </PaperProvider>

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CardSection } from '@/components/CardSection';
 import { LightSurface } from '@/components/LightSurface';
+import { DIALOG_MAX_WIDTH } from '@/components/measures';
 import { useKeyboard } from '@/components/useKeyboard';
 
 type Props = {
@@ -37,12 +38,14 @@ export function DialogFrame({ message, visible, children }: Props) {
         accessibilityViewIsModal
         testID="dialog-backdrop"
       >
-        <LightSurface>
-          <CardSection>
-            <Text style={styles.message}>{message}</Text>
-          </CardSection>
-          {children}
-        </LightSurface>
+        <View style={styles.card} testID="dialog-card">
+          <LightSurface>
+            <CardSection>
+              <Text style={styles.message}>{message}</Text>
+            </CardSection>
+            {children}
+          </LightSurface>
+        </View>
       </View>
     </Modal>
   );
@@ -55,6 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
+  card: { width: '100%', maxWidth: DIALOG_MAX_WIDTH, alignSelf: 'center' },
   message: {
     flex: 1,
     fontSize: 18,

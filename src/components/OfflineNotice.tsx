@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '@/components/announce';
 import { LiveRegion } from '@/components/LiveRegion';
+import { OFFLINE_BANNER_HEIGHT } from '@/components/useOfflineRoom';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     width: WINDOW_WIDTH,
-    height: 35,
+    height: OFFLINE_BANNER_HEIGHT,
     backgroundColor: 'rgba(100, 100, 100, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,22 +1,33 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
+import { drawerWidth } from '@/components/measures';
 import { tx } from '@/i18n/extra';
 import { DrawerContent } from '@/navigation/DrawerContent';
-import type { AppDrawerParamList } from '@/navigation/routes';
+import { guardedScreen } from '@/navigation/guardedScreen';
+import { type AppDrawerParamList, DRAWER_ROUTES, type DrawerRouteName } from '@/navigation/routes';
 import { CustomizeTabsScreen, SettingScreen, StatsScreen } from '@/navigation/laterScreens';
 import { HomeScreen } from '@/screens/collection/HomeScreen';
 
 // Measured once at program start, as the drawer's width is meant to be.
-const DRAWER_WIDTH = Dimensions.get('window').width * 0.7;
+const DRAWER_WIDTH = drawerWidth(Dimensions.get('window').width);
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
+
+const screens: Record<DrawerRouteName, ComponentType> = {
+  HomeScreen,
+  StatsScreen,
+  CustomizeTabsScreen,
+  SettingScreen,
+};
 
 /** The main part of the app; each screen draws its own header with a menu button. */
 export function AppDrawer() {
   return (
     <Drawer.Navigator
-      initialRouteName="HomeScreen"
+      initialRouteName={DRAWER_ROUTES[0]}
+      screenLayout={guardedScreen}
       drawerContent={(props) => <DrawerContent {...props} />}
       // "front" everywhere: iOS would otherwise slide the screen aside instead of covering it.
       screenOptions={{
@@ -26,10 +37,9 @@ export function AppDrawer() {
         overlayAccessibilityLabel: tx('a11y.CloseMenu'),
       }}
     >
-      <Drawer.Screen name="HomeScreen" component={HomeScreen} />
-      <Drawer.Screen name="StatsScreen" component={StatsScreen} />
-      <Drawer.Screen name="CustomizeTabsScreen" component={CustomizeTabsScreen} />
-      <Drawer.Screen name="SettingScreen" component={SettingScreen} />
+      {DRAWER_ROUTES.map((name) => (
+        <Drawer.Screen key={name} name={name} component={screens[name]} />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import { LogoBand } from '@/components/LogoBand';
 import { decideStart, type LaunchFlag } from '@/navigation/startDecision';
 import { startPreload } from '@/navigation/startPreload';
 import { useStartupServices } from '@/navigation/startupServices';
-import { useNavigateTo } from '@/navigation/useNavigateTo';
+import { useRoadStep } from '@/navigation/useRoadStep';
 import { useAppStore } from '@/store/hooks';
 
 /** The start-up decision: waits for the stored launch flag and the first sign-in report, then
@@ -13,7 +13,7 @@ import { useAppStore } from '@/store/hooks';
  * screens follow: they start loading while the report is awaited. */
 export function AuthLoading() {
   const services = useStartupServices();
-  const navigateTo = useNavigateTo();
+  const roadStep = useRoadStep();
   const store = useAppStore();
   const [flag, setFlag] = useState<LaunchFlag>({ state: 'pending' });
   const [authReported, setAuthReported] = useState(false);
@@ -37,8 +37,8 @@ export function AuthLoading() {
   const decision = decideStart(flag, authReported);
 
   useLayoutEffect(() => {
-    if (decision !== 'wait') navigateTo(decision);
-  }, [decision, navigateTo]);
+    if (decision !== 'wait') roadStep(decision);
+  }, [decision, roadStep]);
 
   if (decision !== 'wait') return null;
   return (

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
@@ -15,12 +16,16 @@ import { ClosedDrawerHidden } from '@/navigation/ClosedDrawerHidden';
 import { DRAWER_ITEMS } from '@/navigation/drawerItems';
 
 export const ACTIVE_TINT = 'orange';
+// The active item's label, on the orange-tinted indicator: orange itself reads on the dark
+// drawer, a dark orange (6.2 : 1) on the light one; the icon and the indicator stay orange.
+const ACTIVE_LABEL = { light: { color: '#8a4b00' }, dark: { color: ACTIVE_TINT } };
 
 /** The logo band and the four items; labels are looked up at every draw, so they follow the
  * current language. A closed drawer lies outside the window: its items are drawn once the screen
  * beneath has been painted, so a start shows that screen sooner; an open one always has them. */
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const painted = useFirstFramePainted();
+  const { dark } = useTheme();
   const closed = useDrawerStatus() === 'closed';
   const focusedName = state.routes[state.index].name;
   if (closed && !painted) return null;
@@ -38,6 +43,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
                 label={t(item.labelKey)}
                 focused={focused}
                 activeTintColor={ACTIVE_TINT}
+                labelStyle={focused ? ACTIVE_LABEL[dark ? 'dark' : 'light'] : undefined}
                 icon={({ color }) => <Icon name={item.icon} color={color} />}
                 onPress={() =>
                   navigation.dispatch({

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NotSignedInError } from '@/actions/outcome';
 import { decideWalkthrough } from '@/navigation/startDecision';
 import { useStartupServices } from '@/navigation/startupServices';
-import { useNavigateTo } from '@/navigation/useNavigateTo';
+import { useRoadStep } from '@/navigation/useRoadStep';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** The walkthrough decision for a signed-in user, by `WalkthroughComplete` of `settings`. */
@@ -12,7 +12,7 @@ export function Interstitial() {
   const settings = useAppSelector((state) => state.settings);
   const dispatch = useAppDispatch();
   const { settingsFetch, logout } = useStartupServices();
-  const navigateTo = useNavigateTo();
+  const roadStep = useRoadStep();
   const decision = decideWalkthrough(settings);
   const waiting = decision === 'wait';
 
@@ -28,8 +28,8 @@ export function Interstitial() {
   }, [waiting, dispatch, settingsFetch, logout]);
 
   useLayoutEffect(() => {
-    if (decision !== 'wait') navigateTo(decision);
-  }, [decision, navigateTo]);
+    if (decision !== 'wait') roadStep(decision);
+  }, [decision, roadStep]);
 
   if (!waiting) return null;
   return (

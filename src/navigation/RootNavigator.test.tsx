@@ -1,9 +1,10 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { trackBackHandlers } from '@test/backButton';
 import { Platform, StyleSheet } from 'react-native';
 
 import { failed, NotSignedInError } from '@/actions/outcome';
+import { contrastRatio } from '@/app/theme/contrast';
 import { setLocale } from '@/i18n';
 import { navigate } from '@/navigation/navigatorService';
 import { navigationRef } from '@/navigation/RootNavigator';
@@ -215,7 +216,7 @@ describe('drawer', () => {
     }
   });
 
-  test('an item press shows its route, whose item takes the active tint', async () => {
+  test('an item press shows its route, whose item takes the orange mark and a readable label', async () => {
     await startAtHome();
     await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
     await act(async () => fireEvent.press(screen.getByTestId('drawer-SettingScreen')));
@@ -224,8 +225,15 @@ describe('drawer', () => {
     const colorOf = (label: string) =>
       StyleSheet.flatten(screen.getByText(label, { includeHiddenElements: true }).props.style)
         .color;
-    expect(colorOf('Settings')).toBe('orange');
-    expect(colorOf('My Collection')).not.toBe('orange');
+    const iconColors = (route: string) =>
+      within(screen.getByTestId(`drawer-${route}`))
+        .UNSAFE_getAllByProps({ 'aria-hidden': true })
+        .map((icon) => StyleSheet.flatten(icon.props.style)?.color ?? icon.props.color);
+    expect(iconColors('SettingScreen')).toContain('orange');
+    expect(iconColors('HomeScreen')).not.toContain('orange');
+    // Orange text on the light drawer reads at 2 : 1; the label takes a dark orange.
+    expect(contrastRatio(colorOf('Settings'), '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(colorOf('My Collection')).not.toBe(colorOf('Settings'));
   });
 
   test('lies over the screen on every platform (iOS would push the screen aside)', async () => {

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
+import { ProblemView } from '@/components/ProblemView';
 import { tx } from '@/i18n/extra';
 
 /** How long a load may take before the busy indicator shows: a fast load shows no flash. */
@@ -37,6 +38,7 @@ export function ScreenLoader<P extends object>({
   const [attempt, setAttempt] = useState(0);
   // Absent outside a navigator; a screen that draws its own header has no other way back here.
   const navigation = useContext(NavigationContext);
+  const theme = useTheme();
   const retry = () => {
     setPhase('quiet');
     setAttempt((n) => n + 1);
@@ -70,37 +72,21 @@ export function ScreenLoader<P extends object>({
 
   if (Loaded) return <Loaded {...screenProps} />;
   if (phase === 'quiet') return null;
-  return phase === 'busy' ? (
-    <Area>
-      <ActivityIndicator size="large" accessibilityLabel={tx('chunks.Loading')} />
-    </Area>
-  ) : (
-    <Area>
-      <Text variant="bodyLarge" style={styles.message} accessibilityRole="alert">
-        {tx('chunks.Failed')}
-      </Text>
-      <Button mode="contained" onPress={retry}>
-        {tx('chunks.TryAgain')}
-      </Button>
-      {navigation?.canGoBack() ? (
-        <Button mode="text" onPress={() => navigation.goBack()}>
-          {tx('chunks.GoBack')}
-        </Button>
-      ) : null}
-    </Area>
-  );
-}
-
-function Area({ children }: { children: ReactNode }) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.area, { backgroundColor: colors.background }]} testID="screen-loader">
-      {children}
-    </View>
-  );
+  if (phase === 'busy') {
+    const { colors } = theme;
+    return (
+      <View style={[styles.area, { backgroundColor: colors.background }]} testID="screen-loader">
+        <ActivityIndicator size="large" accessibilityLabel={tx('chunks.Loading')} />
+      </View>
+    );
+  }
+  const actions = [{ label: tx('chunks.TryAgain'), onPress: retry }];
+  if (navigation?.canGoBack()) {
+    actions.push({ label: tx('chunks.GoBack'), onPress: () => navigation.goBack() });
+  }
+  return <ProblemView message={tx('chunks.Failed')} actions={actions} testID="screen-loader" />;
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { textAlign: 'center', maxWidth: 480 },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

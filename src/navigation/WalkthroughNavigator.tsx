@@ -1,17 +1,30 @@
+import type { ComponentType } from 'react';
+
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
-import type { WalkthroughParamList } from '@/navigation/routes';
+import { guardedScreen } from '@/navigation/guardedScreen';
+import {
+  WALKTHROUGH_ROUTES,
+  type WalkthroughParamList,
+  type WalkthroughRouteName,
+} from '@/navigation/routes';
 import { BasedataScreen, TutorialScreen, WelcomeScreen } from '@/navigation/laterScreens';
 import { FirstLoadScreen } from '@/screens/walkthrough/FirstLoadScreen';
 
 const Switch = createSwitchNavigator<WalkthroughParamList>();
 
+const screens: Record<WalkthroughRouteName, ComponentType> = {
+  WelcomeScreen,
+  TutorialScreen,
+  BasedataScreen,
+  FirstLoadScreen,
+};
+
 export function WalkthroughNavigator() {
   return (
-    <Switch.Navigator initialRouteName="WelcomeScreen">
-      <Switch.Screen name="WelcomeScreen" component={WelcomeScreen} />
-      <Switch.Screen name="TutorialScreen" component={TutorialScreen} />
-      <Switch.Screen name="BasedataScreen" component={BasedataScreen} />
-      <Switch.Screen name="FirstLoadScreen" component={FirstLoadScreen} />
+    <Switch.Navigator initialRouteName={WALKTHROUGH_ROUTES[0]} screenLayout={guardedScreen}>
+      {WALKTHROUGH_ROUTES.map((name) => (
+        <Switch.Screen key={name} name={name} component={screens[name]} />
+      ))}
     </Switch.Navigator>
   );
 }

@@ -29,20 +29,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   Pick<TabRouterOptions, 'initialRouteName'>;
 
 /** Draws only the focused route, so a route that is left is unmounted. */
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  screenOptions,
-  screenListeners,
-}: SwitchNavigatorProps) {
+function SwitchNavigator(props: SwitchNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     SwitchState,
     TabRouterOptions,
     Record<string, never>,
     SwitchOptions,
     SwitchEventMap
-  >(SwitchRouter, { id, initialRouteName, children, screenOptions, screenListeners });
+  >(SwitchRouter, props);
 
   const focused = state.routes[state.index];
   return render(

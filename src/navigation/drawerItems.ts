@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/i18n';
 import type { AppIcon } from '@/components/icons';
-import type { DrawerRouteName } from '@/navigation/routes';
+import { DRAWER_ROUTES, type DrawerRouteName } from '@/navigation/routes';
 
 export type DrawerItemSpec = {
   route: DrawerRouteName;
@@ -8,10 +8,15 @@ export type DrawerItemSpec = {
   icon: AppIcon;
 };
 
-/** The drawer's items, in their order. */
-export const DRAWER_ITEMS: readonly DrawerItemSpec[] = [
-  { route: 'HomeScreen', labelKey: 'Navigation.MyCollection', icon: 'apps' },
-  { route: 'StatsScreen', labelKey: 'Navigation.Statistics', icon: 'stats' },
-  { route: 'CustomizeTabsScreen', labelKey: 'Navigation.Customize', icon: 'create' },
-  { route: 'SettingScreen', labelKey: 'Navigation.Settings', icon: 'settings' },
-];
+const LOOKS: Record<DrawerRouteName, Omit<DrawerItemSpec, 'route'>> = {
+  HomeScreen: { labelKey: 'Navigation.MyCollection', icon: 'apps' },
+  StatsScreen: { labelKey: 'Navigation.Statistics', icon: 'stats' },
+  CustomizeTabsScreen: { labelKey: 'Navigation.Customize', icon: 'create' },
+  SettingScreen: { labelKey: 'Navigation.Settings', icon: 'settings' },
+};
+
+/** The drawer's items, in the order of its routes. */
+export const DRAWER_ITEMS: readonly DrawerItemSpec[] = DRAWER_ROUTES.map((route) => ({
+  route,
+  ...LOOKS[route],
+}));

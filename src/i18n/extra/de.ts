@@ -77,4 +77,9 @@ export const extraDe: ExtraTexts = {
     Megapixels: '{{count}} Megapixel',
     Megabytes: '{{count}} MB',
   },
+  crash: {
+    Failed: 'In dieser Ansicht ist ein Fehler aufgetreten.',
+    TryAgain: 'Erneut versuchen',
+    Home: 'Zurück zum Anfang',
+  },
 };

@@ -75,6 +75,11 @@ export const extraEn = {
     Megapixels: '{{count}} megapixels',
     Megabytes: '{{count}} MB',
   },
+  crash: {
+    Failed: 'Something went wrong on this screen.',
+    TryAgain: 'Try again',
+    Home: 'Back to the start',
+  },
 };
 
 export type ExtraTexts = typeof extraEn;

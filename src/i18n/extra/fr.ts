@@ -77,4 +77,9 @@ export const extraFr: ExtraTexts = {
     Megapixels: '{{count}} mégapixels',
     Megabytes: '{{count}} Mo',
   },
+  crash: {
+    Failed: 'Un problème est survenu sur cet écran.',
+    TryAgain: 'Réessayer',
+    Home: "Retour à l'accueil",
+  },
 };

@@ -5,6 +5,8 @@ import { t } from '@/i18n';
 import { tx } from '@/i18n/extra';
 import { noImagesPicture } from '@/screens/collection/pictures';
 
+const PICTURE_SIZE = 150;
+
 type Props = {
   /** whether any filter is set: the copy then speaks of the filters */
   filtered: boolean;
@@ -48,9 +50,9 @@ export function EmptyState({ filtered, onClearAll }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 32, paddingTop: 24 },
-  // on a short screen the picture keeps its room rather than climb over the lines above
-  picture: { flex: 20, minHeight: 150, justifyContent: 'flex-end' },
-  image: { width: 150, height: 150 },
+  // never lower than the picture: on a small phone its band would cut it off under the header
+  picture: { flex: 20, minHeight: PICTURE_SIZE, justifyContent: 'flex-end' },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   title: { flex: 20, justifyContent: 'center' },
   bold: { fontWeight: 'bold', textAlign: 'center' },
   copy: { flex: 60 },

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { styleValues } from '@/app/theme/styleValues';
 import { CustomizedPicker } from '@/components/CustomizedPicker';
 import { LightSurface } from '@/components/LightSurface';
+import { column } from '@/components/measures';
 import { t, type TranslationKey } from '@/i18n';
 import type { FilterField, Filters } from '@/screens/collection/filterShoes';
 import { useCategoryNames } from '@/screens/collection/useCategoryNames';
@@ -64,8 +65,10 @@ export function FilterPanel({ filters, onFilter, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // At least its usual height, and as high as its three rows need (a small phone's).
   panel: {
-    height: Platform.OS === 'ios' ? 170 : 180,
+    ...column,
+    minHeight: Platform.OS === 'ios' ? 170 : 180,
     backgroundColor: 'rgba(242, 242, 242, 0.95)',
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,

@@ -8,6 +8,7 @@ import { brandFetch, colorFetch, shoeFetch, styleFetch } from '@/actions';
 import { afterFirstFrame } from '@/components/afterFirstFrame';
 import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
+import { gridColumn } from '@/components/measures';
 import { listEndSpace } from '@/components/safeSpace';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { getLocale, t } from '@/i18n';
@@ -120,12 +121,14 @@ export function HomeScreen() {
           (shown.length === 0 ? (
             <EmptyState filtered={filtered} onClearAll={clearAll} />
           ) : (
-            <ImageGrid
-              DataSource={shown}
-              columns={columns}
-              navigation={navigation}
-              endSpace={listEndSpace(insets.bottom, isConnected)}
-            />
+            <View style={gridColumn(columns)}>
+              <ImageGrid
+                DataSource={shown}
+                columns={columns}
+                navigation={navigation}
+                endSpace={listEndSpace(insets.bottom, isConnected)}
+              />
+            </View>
           ))}
         {isConnected && (
           <FAB

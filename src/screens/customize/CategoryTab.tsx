@@ -7,6 +7,7 @@ import type { CategoryItem } from '@/actions/records';
 import { Icon } from '@/components/Icon';
 import { ModalAdd } from '@/components/ModalAdd';
 import { ModalConfirm } from '@/components/ModalConfirm';
+import { column } from '@/components/measures';
 import { listEndSpace } from '@/components/safeSpace';
 import { t } from '@/i18n';
 import { tx } from '@/i18n/extra';
@@ -61,7 +62,10 @@ export function CategoryTab({ kind }: Props) {
         keyExtractor={(row) => row.uid}
         showsVerticalScrollIndicator={false}
         // the last row stays clear of the add button (shown while online) and the system bar
-        contentContainerStyle={{ paddingBottom: listEndSpace(insets.bottom, isConnected) }}
+        contentContainerStyle={[
+          column,
+          { paddingBottom: listEndSpace(insets.bottom, isConnected) },
+        ]}
         extraData={isConnected}
         renderItem={({ item }) => (
           <View style={styles.row} testID={`${kind}-row-${item.uid}`}>

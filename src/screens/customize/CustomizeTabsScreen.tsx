@@ -15,6 +15,7 @@ import { BrandsTab } from '@/screens/customize/BrandsTab';
 import { CATEGORY_TABS, TAB_ORDER, type CategoryTabKind } from '@/screens/customize/categoryTabs';
 import { ColorsTab } from '@/screens/customize/ColorsTab';
 import { StylesTab } from '@/screens/customize/StylesTab';
+import { tabLabel } from '@/screens/customize/TabLabel';
 import { tellIfRefused } from '@/screens/customize/tellIfRefused';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -64,6 +65,7 @@ export function CustomizeTabsScreen() {
         renderScene={renderScene}
         onIndexChange={setActiveTab}
         initialLayout={initialLayout}
+        commonOptions={{ label: tabLabel(kind) }}
         renderTabBar={(props) => (
           <TabBar
             {...props}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout, updateImagesPerRow, updateTheme } from '@/actions';
 import { styleValues } from '@/app/theme/styleValues';
+import { column } from '@/components/measures';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
@@ -60,7 +61,7 @@ export function SettingScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('Screens.Settings.Title')} left={menu} />
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+      <ScrollView contentContainerStyle={[column, { paddingBottom: insets.bottom }]}>
         <List.Section>
           <List.Subheader style={styles.subheader} role="heading" aria-level={2}>
             {t('Screens.Settings.Theme')}

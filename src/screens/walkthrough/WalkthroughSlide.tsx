@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoverPicture } from '@/components/CoverPicture';
+import { useOfflineRoom } from '@/components/useOfflineRoom';
 import { PositionDots } from '@/screens/walkthrough/PositionDots';
 import { joinParagraphs, navCells, slideBands } from '@/screens/walkthrough/slideLayout';
 import { useMeasuredHeight } from '@/screens/walkthrough/useMeasuredHeight';
@@ -39,9 +40,10 @@ export function WalkthroughSlide(props: Props) {
   // takes its room from the picture band instead of running off the screen or under the buttons.
   const [titleHeight, onTitleLayout] = useMeasuredHeight();
   const [textHeight, onTextLayout] = useMeasuredHeight();
-  // the picture runs under the system bars; the bands stay clear of them
+  // the picture runs under the system bars; the bands stay clear of them, and of the offline banner
   const insets = useSafeAreaInsets();
-  const clear = { paddingTop: insets.top, paddingBottom: insets.bottom };
+  const offlineRoom = useOfflineRoom();
+  const clear = { paddingTop: insets.top, paddingBottom: insets.bottom + offlineRoom };
   return (
     <View style={[styles.screen, { backgroundColor }, clear]}>
       <CoverPicture source={background} testID="slide-background" />

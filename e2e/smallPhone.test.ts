@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { de } from '@/i18n/de';
+import { en } from '@/i18n/en';
+import { extraEn } from '@/i18n/extra/en';
+
+import { expect, test } from './fixtures';
+import { seededUser, shoes, signInThroughApp } from './helpers/seededUser';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+/** Whether a press at the middle of `locator` lands on it, not on something laid over it. */
+const pressLandsOn = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
+
+async function fieldsClearOf(page: Page, footer: Locator, ...fields: Locator[]) {
+  const top = (await box(footer)).y;
+  for (const field of fields) {
+    await field.scrollIntoViewIfNeeded();
+    const { y, height } = await box(field);
+    expect(y + height).toBeLessThanOrEqual(top);
+  }
+}
+
+test('the shoe form’s last field and its error can be scrolled clear of the footer', async ({
+  page,
+}) => {
+  await signInThroughApp(page, await seededUser());
+  await page.getByTestId('add-shoe').click();
+  const price = page.getByTestId('shoe-price');
+  await price.fill('abc');
+  const problem = page.getByTestId('price-problem');
+  await expect(problem).toHaveText(extraEn.errors.PriceNotANumber);
+  await fieldsClearOf(page, page.getByTestId('shoe-footer'), price, problem);
+  expect(await pressLandsOn(price)).toBe(true);
+});
+
+test('the empty collection’s picture shows whole under the header', async ({ page }) => {
+  await signInThroughApp(page, await seededUser());
+  const header = await box(page.getByTestId('header-menu').locator('visible=true').first());
+  const picture = await box(page.getByTestId('empty-state').locator('img').first());
+  expect(picture.y).toBeGreaterThanOrEqual(header.y + header.height);
+});
+
+test('the filter panel holds its three rows', async ({ page }) => {
+  await signInThroughApp(page, await seededUser());
+  await page.getByTestId('header-options').locator('visible=true').first().click();
+  const panel = await box(page.getByTestId('filter-panel'));
+  for (const kind of ['brand', 'color', 'style']) {
+    const row = await box(page.getByTestId(`picker-${kind}`));
+    expect(row.y + row.height).toBeLessThanOrEqual(panel.y + panel.height);
+  }
+});
+
+test('offline, the banner leaves the last walkthrough slide’s Done clear', async ({
+  page,
+  context,
+}) => {
+  const user = await seededUser({ settings: { WalkthroughComplete: false } });
+  await page.goto('/');
+  await page.getByText(en.walkthrough.Continue, { exact: true }).click();
+  await page.getByTestId('email').fill(user.email);
+  await page.getByTestId('password').fill(user.password);
+  await page.getByText(en.auth.LogIn, { exact: true }).click();
+  await page.getByText(en.walkthrough.Next, { exact: true }).click();
+  await page.getByText(en.walkthrough.Next, { exact: true }).click();
+  const done = page.getByText(en.walkthrough.Done, { exact: true });
+  await expect(done).toBeVisible();
+  await context.setOffline(true);
+  const banner = page.getByTestId('offline-notice');
+  await expect(banner).toBeVisible();
+  await expect
+    .poll(async () => (await box(done)).y + (await box(done)).height)
+    .toBeLessThanOrEqual((await box(banner)).y);
+  expect(await pressLandsOn(done)).toBe(true);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the edit screen’s footer labels keep to one line', async ({ page }) => {
+    const user = await seededUser({ collection: shoes([['Brisk', 'Red', 'Boot']]) });
+    await signInThroughApp(page, user, de);
+    await page.getByTestId('tile--s000').click();
+    const footer = page.getByTestId('shoe-footer');
+    for (const label of [
+      de.Screens.Shoe.PickImage,
+      de.Screens.Shoe.SaveChanges,
+      de.Screens.Shoe.Delete,
+    ]) {
+      const text = footer.getByText(label, { exact: true });
+      const lineHeight = await text.evaluate(
+        (el) => parseFloat(getComputedStyle(el).lineHeight) || 0,
+      );
+      const { height } = await box(text);
+      expect(height).toBeLessThan(lineHeight > 0 ? lineHeight * 1.5 : 20);
+    }
+  });
+});

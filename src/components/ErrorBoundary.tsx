@@ -1,0 +1,50 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { ProblemView } from '@/components/ProblemView';
+import { tx } from '@/i18n/extra';
+
+type Props = {
+  children: ReactNode;
+  /** leaves the failed place for the start of the app; the boundary is drawn afresh after it */
+  onHome: () => void;
+};
+
+type State = { error: Error | null };
+
+/**
+ * Catches a failure while drawing what it holds: the error is logged and a short message takes
+ * the place, with "Try again" (draws the same again) and a way back to the start, instead of a
+ * blank app.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { error: null };
+
+  static getDerivedStateFromError(error: Error): State {
+    return { error };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('A screen failed to draw:', error, info.componentStack);
+  }
+
+  private retry = () => this.setState({ error: null });
+
+  private home = () => {
+    this.props.onHome();
+    this.setState({ error: null });
+  };
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    return (
+      <ProblemView
+        message={tx('crash.Failed')}
+        actions={[
+          { label: tx('crash.TryAgain'), onPress: this.retry },
+          { label: tx('crash.Home'), onPress: this.home },
+        ]}
+        testID="error-boundary"
+      />
+    );
+  }
+}
