@@ -226,7 +226,7 @@ describe('drawer', () => {
       StyleSheet.flatten(screen.getByText(label, { includeHiddenElements: true }).props.style)
         .color;
     const iconColors = (route: string) =>
-      within(screen.getByTestId(`drawer-${route}`))
+      within(screen.getByTestId(`drawer-${route}`, { includeHiddenElements: true }))
         .UNSAFE_getAllByProps({ 'aria-hidden': true })
         .map((icon) => StyleSheet.flatten(icon.props.style)?.color ?? icon.props.color);
     expect(iconColors('SettingScreen')).toContain('orange');
