@@ -21,7 +21,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   browser,
   pageErrors,
 }) => {
-  test.setTimeout(180_000);
+  test.slow();
   const account = await collectionAccount();
   const first = await seedShoe(account, green, { brand: 'Ardent', color: 'Green', style: 'Boot' });
   await signInThroughApp(page, account);
@@ -164,7 +164,7 @@ test('the grid has sized tiles from its first frame; a photo that cannot load le
   page,
   pageErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const account = await collectionAccount();
   const shown = await seedShoe(account, red, { brand: 'Ardent', color: 'Red', style: 'Boot' });
   const pushed = await push(ref(account.client.db, `users/${account.uid}/collection`), {
@@ -226,7 +226,7 @@ test('the grid has sized tiles from its first frame; a photo that cannot load le
 
 for (const perRow of [2, 6]) {
   test(`the grid at ${perRow} photos per row`, async ({ page, pageErrors }) => {
-    test.setTimeout(120_000);
+    test.slow();
     const account = await collectionAccount({ imagesPerRow: perRow });
     for (let i = 0; i < 7; i++) {
       await seedShoe(account, i % 2 ? green : red, {
@@ -256,7 +256,7 @@ test('wherever the grid of a long collection is scrolled, every visible spot sho
   page,
   pageErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const rows = Array.from({ length: 900 }, (): [string, string, string] => [
     'Ardent',
     'Red',

@@ -2,6 +2,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { untilStill } from './still';
+
 /** One rule broken on a screen, with the elements that break it. */
 export type Finding = { screen: string; rule: string; impact: string; nodes: string[] };
 
@@ -12,8 +14,8 @@ const SERIOUS = new Set(['serious', 'critical']);
  * `screen` names the screen in the findings.
  */
 export async function audit(page: Page, screen: string): Promise<Finding[]> {
-  // Lets fades and slides settle: a half-faded dialog has no fixed contrast.
-  await page.waitForTimeout(700);
+  // A half-faded dialog has no fixed contrast.
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => SERIOUS.has(violation.impact ?? ''))

@@ -9,6 +9,8 @@ import {
   type Rgba,
 } from '@/app/theme/contrast';
 
+import { untilStill } from './still';
+
 export type Reading = {
   name: string;
   ratio: number;
@@ -23,6 +25,9 @@ export type Reading = {
  * counts as white.
  */
 export async function readContrast(name: string, text: Locator): Promise<Reading> {
+  // colours are read once they have stopped changing (a fade, a label's colour transition)
+  await text.waitFor();
+  await untilStill(text.page());
   const drawn = await text.evaluate((node) => {
     const style = getComputedStyle(node);
     const layers: string[] = [];

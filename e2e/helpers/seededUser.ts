@@ -5,6 +5,8 @@ import { expect, type Page } from '@playwright/test';
 import { en, type Translations } from '@/i18n/en';
 import { makeClient, signUpFresh, type Client, type TestUser } from '@backend/testing';
 
+import { untilStill } from './still';
+
 export type SeedData = {
   settings?: Record<string, unknown>;
   brands?: Record<string, unknown>;
@@ -109,6 +111,6 @@ export async function openFromDrawer(page: Page, route: string) {
 
 /** A screenshot for looking at, once the drawer, dialogs and bars have finished moving. */
 export async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }

@@ -162,4 +162,4 @@ test('a create with no answer gives up at the deadline; tried again with its dra
     brand: 'Ada',
     imageUUID: first.draft?.imageUUID,
   });
-}, 20_000);
+});
