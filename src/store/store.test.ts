@@ -71,8 +71,7 @@ describe('dispatching', () => {
   });
 
   test('a restore is one line naming the part restored and the slices it filled', async () => {
-    const { lines, log } = collectingLog();
-    const { store, persistor } = await start({ log });
+    const { store, persistor } = await start();
     store.dispatch({ type: types.SETTINGS_UPDATE_THEME, payload: true });
     await persistor.flush();
     const again = collectingLog();
