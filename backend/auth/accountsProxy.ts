@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { writeFileDurably } from '../durable';
 import { anyPort } from '../ports';
+import { oobAnnouncer, resetForm } from './oobLinks';
 
 const FIREBASE_TOOLS_VERSION = (require('firebase-tools/package.json') as { version: string })
   .version;
@@ -66,10 +67,24 @@ export async function startAccountsProxy(options: {
   const { target, projectId, folder } = options;
   const base = `http://${target.host}:${target.port}`;
   const exports = new Exports(() => exportAccounts(base, projectId, folder));
+  let announce = async () => {};
   const server = http.createServer((request, response) => {
+    const form = resetForm(request.method, request.url);
+    if (form) {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(form);
+      return;
+    }
     const forward = http.request(
       { ...target, method: request.method, path: request.url, headers: request.headers },
       (answer) => {
+        if (answer.statusCode === 200 && /accounts:sendOobCode/.test(request.url ?? '')) {
+          answer.once('end', () =>
+            announce().catch((error: Error) =>
+              console.error('auth: the e-mail links could not be read:', error.message),
+            ),
+          );
+        }
         const send = () => {
           response.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(response);
@@ -98,8 +113,11 @@ export async function startAccountsProxy(options: {
       reject,
     );
   });
+  const { port } = server.address() as AddressInfo;
+  const publicHost = options.host.includes(':') ? `[${options.host}]` : options.host;
+  announce = oobAnnouncer({ target: base, projectId, base: `http://${publicHost}:${port}` });
   return {
-    port: (server.address() as AddressInfo).port,
+    port,
     stop: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
