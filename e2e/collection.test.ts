@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { choosePhotoFile, seedShoe, storedCollection, tileKeys } from './helpers/collectionShoes';
 import { collectionAccount, seededUser, shoes, signInThroughApp } from './helpers/seededUser';
+import { untilStill } from './helpers/still';
 
 const red = join(__dirname, 'fixtures', 'shoe-red.jpg');
 const green = join(__dirname, 'fixtures', 'shoe-green.jpg');
@@ -129,7 +130,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await page.getByTestId(`tile-${added}`).click();
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want to delete this shoe?')).toBeVisible();
-  await page.waitForTimeout(600); // the dialog's fade-in
+  await untilStill(page); // the dialog's fade-in
   await page.screenshot({ path: join(shots, 'delete-confirm.png') });
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
@@ -245,7 +246,7 @@ for (const perRow of [2, 6]) {
     const last = 7 % perRow || perRow;
     expect(widths.slice(0, 7 - last).every((w) => Math.abs(w - full) <= 1)).toBe(true);
     expect(widths.at(-1)).toBeCloseTo(((grid?.width ?? 0) + 2) / last, -1);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await page.screenshot({ path: join(shots, `grid-${perRow}-per-row.png`) });
     await account.client.close();
     expect(pageErrors).toEqual([]);
