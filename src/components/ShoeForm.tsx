@@ -11,7 +11,7 @@ import { placeholderPicture } from '@/components/pictures';
 import { priceProblemText, priceText, readPrice } from '@/components/readPrice';
 import { t, type TranslationKey } from '@/i18n';
 import { tx } from '@/i18n/extra';
-import { sortedNames } from '@/screens/collection/collectionList';
+import { sortedNames } from '@/components/sortedNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 type Props = {

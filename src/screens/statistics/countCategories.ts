@@ -1,5 +1,5 @@
 import type { ShoeRecord } from '@/actions/records';
-import { compareKeys } from '@/screens/statistics/keyOrder';
+import { compareKeys } from '@/actions/keyOrder';
 
 export type ChartRow = { label: string; value: number };
 
