@@ -8,7 +8,7 @@ import { styleValues } from '@/app/theme/styleValues';
 import { CustomizedPicker, type CategoryField } from '@/components/CustomizedPicker';
 import { previewKind } from '@/components/photoSource';
 import { placeholderPicture } from '@/components/pictures';
-import { priceProblemText, priceText, readPrice } from '@/components/readPrice';
+import { priceProblemText, priceText, readPrice, type PriceProblem } from '@/components/readPrice';
 import { t, type TranslationKey } from '@/i18n';
 import { tx } from '@/i18n/extra';
 import { sortedNames } from '@/components/sortedNames';
@@ -19,6 +19,8 @@ type Props = {
   onImageClick: () => void;
   /** a picked photo is still being prepared: the preview shows a spinner over it */
   preparing?: boolean;
+  /** the typed price became one the form can store, or not (the screen's Save refuses then) */
+  onPriceProblem?: (problem: PriceProblem | null) => void;
 };
 
 type Shown = Record<CategoryField, string | null>;
@@ -30,7 +32,7 @@ const ROWS: { reference: CategoryField; slice: 'brands' | 'colors' | 'styles'; t
 ];
 
 /** The photo preview and, online, the category pickers and the price of the shoe form. */
-export function ShoeForm({ onImageClick, preparing = false }: Props) {
+export function ShoeForm({ onImageClick, preparing = false, onPriceProblem }: Props) {
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.shoeForm);
   const brands = useAppSelector((state) => state.brands);
@@ -51,17 +53,19 @@ export function ShoeForm({ onImageClick, preparing = false }: Props) {
     style: form.style,
   }));
   const [price, setPrice] = useState(() => priceText(form.price));
+  // screen state, not part of the stored form: a restart shows the stored price, with no problem
+  const [priceProblem, setPriceProblem] = useState<PriceProblem | null>(null);
 
   const onPrice = (typed: string) => {
     const reading = readPrice(typed);
     dispatch(shoeUpdate({ prop: 'price', value: reading.price }));
-    // the screens' Save refuses while the typed text is not a price it can store
-    if (reading.problem !== (form.priceProblem ?? null)) {
-      dispatch(shoeUpdate({ prop: 'priceProblem', value: reading.problem }));
+    if (reading.problem !== priceProblem) {
+      setPriceProblem(reading.problem);
+      onPriceProblem?.(reading.problem);
     }
     setPrice(reading.text);
   };
-  const problem = priceProblemText(form.priceProblem);
+  const problem = priceProblemText(priceProblem);
 
   return (
     <View style={styles.form}>

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { shoeUpdate, type CloudAction, type Outcome } from '@/actions';
+import { shoeFieldUpdates, type CloudAction, type Outcome } from '@/actions';
 import { NoAnswerError } from '@/actions/deadline';
 import { showToast } from '@/components/toastQueue';
 import { tx, type ExtraKey } from '@/i18n/extra';
@@ -40,9 +40,7 @@ export function useShoeAction() {
       setBusy(false);
       console.log('Error', outcome.error);
       // a create that gave up may still be stored: trying again must write that same shoe
-      for (const [prop, value] of Object.entries(outcome.draft ?? {})) {
-        dispatch(shoeUpdate({ prop, value }));
-      }
+      for (const update of shoeFieldUpdates(outcome.draft ?? {})) dispatch(update);
       showToast(failureText(outcome.error, failure), 'danger');
     },
     [dispatch],
