@@ -9,8 +9,7 @@ import { CustomizedPicker, type CategoryField } from '@/components/CustomizedPic
 import { previewKind } from '@/components/photoSource';
 import { placeholderPicture } from '@/components/pictures';
 import { priceProblemText, priceText, readPrice, type PriceProblem } from '@/components/readPrice';
-import { t, type TranslationKey } from '@/i18n';
-import { tx } from '@/i18n/extra';
+import { t, type TextKey } from '@/i18n';
 import { sortedNames } from '@/components/sortedNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -25,10 +24,24 @@ type Props = {
 
 type Shown = Record<CategoryField, string | null>;
 
-const ROWS: { reference: CategoryField; slice: 'brands' | 'colors' | 'styles'; texts: string }[] = [
-  { reference: 'brand', slice: 'brands', texts: 'Components.ShoeForm.Brands' },
-  { reference: 'color', slice: 'colors', texts: 'Components.ShoeForm.Colors' },
-  { reference: 'style', slice: 'styles', texts: 'Components.ShoeForm.Styles' },
+type Row = { reference: CategoryField; label: TextKey; placeholder: TextKey };
+
+const ROWS: Row[] = [
+  {
+    reference: 'brand',
+    label: 'Components.ShoeForm.Brands.label',
+    placeholder: 'Components.ShoeForm.Brands.placeholder',
+  },
+  {
+    reference: 'color',
+    label: 'Components.ShoeForm.Colors.label',
+    placeholder: 'Components.ShoeForm.Colors.placeholder',
+  },
+  {
+    reference: 'style',
+    label: 'Components.ShoeForm.Styles.label',
+    placeholder: 'Components.ShoeForm.Styles.placeholder',
+  },
 ];
 
 /** The photo preview and, online, the category pickers and the price of the shoe form. */
@@ -72,7 +85,7 @@ export function ShoeForm({ onImageClick, preparing = false, onPriceProblem }: Pr
       <Pressable
         testID="shoe-preview"
         accessibilityRole="button"
-        accessibilityLabel={tx('a11y.ShoePhoto')}
+        accessibilityLabel={t('a11y.ShoePhoto')}
         onPress={onImageClick}
         style={styles.preview}
       >
@@ -83,12 +96,12 @@ export function ShoeForm({ onImageClick, preparing = false, onPriceProblem }: Pr
       </Pressable>
       {isConnected && (
         <View style={styles.fields}>
-          {ROWS.map(({ reference, texts }) => (
+          {ROWS.map(({ reference, label, placeholder }) => (
             <CustomizedPicker
               key={reference}
               reference={reference}
-              filterName={t(`${texts}.label` as TranslationKey)}
-              placeholderMessage={t(`${texts}.placeholder` as TranslationKey)}
+              filterName={t(label)}
+              placeholderMessage={t(placeholder)}
               content={names[reference]}
               selectedValue={shown[reference]}
               onSelect={(field, value) => setShown((current) => ({ ...current, [field]: value }))}

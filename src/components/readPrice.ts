@@ -1,9 +1,9 @@
-import { tx, type ExtraKey } from '@/i18n/extra';
+import { t, type TextKey } from '@/i18n';
 
 /** Why a typed price cannot be stored. */
 export type PriceProblem = 'notANumber' | 'negative';
 
-const PROBLEM_TEXTS: Record<PriceProblem, ExtraKey> = {
+const PROBLEM_TEXTS: Record<PriceProblem, TextKey> = {
   notANumber: 'errors.PriceNotANumber',
   negative: 'errors.PriceNegative',
 };
@@ -11,7 +11,7 @@ const PROBLEM_TEXTS: Record<PriceProblem, ExtraKey> = {
 /** What to tell the user of a problem the shoe form holds (any other value: nothing). */
 export function priceProblemText(problem: unknown): string | null {
   return typeof problem === 'string' && problem in PROBLEM_TEXTS
-    ? tx(PROBLEM_TEXTS[problem as PriceProblem])
+    ? t(PROBLEM_TEXTS[problem as PriceProblem])
     : null;
 }
 

@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { tx } from '@/i18n/extra';
 import { DrawerContent } from '@/navigation/DrawerContent';
 import type { AppDrawerParamList } from '@/navigation/routes';
 import { CustomizeTabsScreen, SettingScreen, StatsScreen } from '@/navigation/laterScreens';
 import { HomeScreen } from '@/screens/collection/HomeScreen';
+import { t } from '@/i18n';
 
 // Measured once at program start, as the drawer's width is meant to be.
 const DRAWER_WIDTH = Dimensions.get('window').width * 0.7;
@@ -23,7 +23,7 @@ export function AppDrawer() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: { width: DRAWER_WIDTH },
-        overlayAccessibilityLabel: tx('a11y.CloseMenu'),
+        overlayAccessibilityLabel: t('a11y.CloseMenu'),
       }}
     >
       <Drawer.Screen name="HomeScreen" component={HomeScreen} />

@@ -2,8 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
-
-import { tx } from '@/i18n/extra';
+import { t } from '@/i18n';
 
 /** How long a load may take before the busy indicator shows: a fast load shows no flash. */
 export const BUSY_AFTER_MS = 300;
@@ -72,19 +71,19 @@ export function ScreenLoader<P extends object>({
   if (phase === 'quiet') return null;
   return phase === 'busy' ? (
     <Area>
-      <ActivityIndicator size="large" accessibilityLabel={tx('chunks.Loading')} />
+      <ActivityIndicator size="large" accessibilityLabel={t('chunks.Loading')} />
     </Area>
   ) : (
     <Area>
       <Text variant="bodyLarge" style={styles.message} accessibilityRole="alert">
-        {tx('chunks.Failed')}
+        {t('chunks.Failed')}
       </Text>
       <Button mode="contained" onPress={retry}>
-        {tx('chunks.TryAgain')}
+        {t('chunks.TryAgain')}
       </Button>
       {navigation?.canGoBack() ? (
         <Button mode="text" onPress={() => navigation.goBack()}>
-          {tx('chunks.GoBack')}
+          {t('chunks.GoBack')}
         </Button>
       ) : null}
     </Area>

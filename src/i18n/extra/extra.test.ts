@@ -1,8 +1,7 @@
-import { setLocale } from '@/i18n';
+import { setLocale, t } from '@/i18n';
 import { extraDe } from '@/i18n/extra/de';
 import { extraEn } from '@/i18n/extra/en';
 import { extraFr } from '@/i18n/extra/fr';
-import { tx } from '@/i18n/extra';
 
 function leaves(node: unknown, prefix = ''): string[] {
   if (typeof node === 'string') return [prefix];
@@ -26,6 +25,6 @@ describe('extra texts', () => {
     ['es-ES', 'Open menu'],
   ])('follows the device language %s', (tag, text) => {
     setLocale(tag);
-    expect(tx('a11y.Menu')).toBe(text);
+    expect(t('a11y.Menu')).toBe(text);
   });
 });

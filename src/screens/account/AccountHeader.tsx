@@ -3,7 +3,6 @@ import { Appbar } from 'react-native-paper';
 import { styleValues } from '@/app/theme/styleValues';
 import { Icon } from '@/components/Icon';
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 
 type Props = {
   /** when given, a back arrow at the left that calls it */
@@ -17,7 +16,7 @@ export function AccountHeader({ onBack }: Props) {
       {onBack ? (
         <Appbar.Action
           testID="header-back"
-          accessibilityLabel={tx('a11y.Back')}
+          accessibilityLabel={t('a11y.Back')}
           onPress={onBack}
           icon={({ size }) => <Icon name="back" size={size} style={styleValues.headerIconLeft} />}
           size={24}

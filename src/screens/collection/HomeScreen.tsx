@@ -11,7 +11,6 @@ import { ImageGrid } from '@/components/ImageGrid';
 import { listEndSpace } from '@/components/safeSpace';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { collectionList } from '@/screens/collection/collectionList';
 import { columnsFrom } from '@/screens/collection/columns';
@@ -82,7 +81,7 @@ export function HomeScreen() {
         left={menu}
         right={{
           icon: 'options',
-          label: tx('a11y.Filters'),
+          label: t('a11y.Filters'),
           onPress: () => setMenuIsHidden((hidden) => !hidden),
         }}
       />
@@ -101,7 +100,7 @@ export function HomeScreen() {
         {isConnected && (
           <FAB
             testID="add-shoe"
-            accessibilityLabel={tx('a11y.AddShoe')}
+            accessibilityLabel={t('a11y.AddShoe')}
             icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
             style={[styles.add, { bottom: 20 + insets.bottom }]}
             onPress={() => navigation.navigate('ShoeCreateScreen')}

@@ -3,12 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { shoeFieldUpdates, type CloudAction, type Outcome } from '@/actions';
 import { NoAnswerError } from '@/actions/deadline';
 import { showToast } from '@/components/toastQueue';
-import { tx, type ExtraKey } from '@/i18n/extra';
 import { useAppDispatch } from '@/store/hooks';
+import { t, type TextKey } from '@/i18n';
 
 /** The sentence for a failed save or delete; the error's own text goes to the log only. */
-export function failureText(error: Error, failure: ExtraKey): string {
-  return tx(error instanceof NoAnswerError ? 'errors.NoAnswer' : failure);
+export function failureText(error: Error, failure: TextKey): string {
+  return t(error instanceof NoAnswerError ? 'errors.NoAnswer' : failure);
 }
 
 /**
@@ -24,7 +24,7 @@ export function useShoeAction() {
   const running = useRef(false);
 
   const run = useCallback(
-    async (action: CloudAction, failure: ExtraKey) => {
+    async (action: CloudAction, failure: TextKey) => {
       if (running.current) return;
       running.current = true;
       setProgress(null);

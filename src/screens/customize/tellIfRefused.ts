@@ -1,6 +1,6 @@
 import type { Outcome } from '@/actions';
 import { showToast } from '@/components/toastQueue';
-import { tx } from '@/i18n/extra';
+import { t } from '@/i18n';
 
 /**
  * A category write that failed says so: the dialog closed at once, and the list alone would
@@ -8,5 +8,5 @@ import { tx } from '@/i18n/extra';
  */
 export async function tellIfRefused(write: Promise<Outcome>): Promise<void> {
   const outcome = await write;
-  if (!outcome.ok) showToast(tx('errors.CategoryFailed'), 'danger');
+  if (!outcome.ok) showToast(t('errors.CategoryFailed'), 'danger');
 }
