@@ -1,7 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
+import type { ChosenTheme } from '@/app/theme/chooseTheme';
+import { StyleValuesProvider } from '@/app/theme/useStyleValues';
 import { useFollowSignIn } from '@/app/useFollowSignIn';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { ToastHost } from '@/components/ToastHost';
@@ -15,13 +18,19 @@ import { useAppSelector } from '@/store/hooks';
 export function RootView() {
   useFollowSignIn();
   const settings = useAppSelector((state) => state.settings);
-  const theme = applyTheme(settings);
+  // The pair in force and the settings it was chosen for: a switch that fails keeps it.
+  const [shown, setShown] = useState<{ settings: unknown; theme: ChosenTheme } | null>(null);
+  const fresh = !shown || shown.settings !== settings;
+  const theme = fresh ? applyTheme(settings, shown?.theme) : shown.theme;
+  if (fresh) setShown({ settings, theme });
   return (
     <PaperProvider theme={theme.kitTheme}>
-      <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <RootNavigator theme={theme.navigationTheme} />
-      <OfflineNotice />
-      <ToastHost />
+      <StyleValuesProvider values={theme.styleValues}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <RootNavigator theme={theme.navigationTheme} />
+        <OfflineNotice />
+        <ToastHost />
+      </StyleValuesProvider>
     </PaperProvider>
   );
 }

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { ActivityIndicator, HelperText } from 'react-native-paper';
 
 import { shoeUpdate } from '@/actions';
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { CustomizedPicker, type CategoryField } from '@/components/CustomizedPicker';
 import { previewKind } from '@/components/photoSource';
 import { placeholderPicture } from '@/components/pictures';
@@ -46,6 +46,7 @@ const ROWS: Row[] = [
 
 /** The photo preview and, online, the category pickers and the price of the shoe form. */
 export function ShoeForm({ onImageClick, preparing = false, onPriceProblem }: Props) {
+  const styleValues = useStyleValues();
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.shoeForm);
   const brands = useAppSelector((state) => state.brands);

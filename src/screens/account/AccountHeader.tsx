@@ -1,6 +1,6 @@
 import { Appbar } from 'react-native-paper';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { Icon } from '@/components/Icon';
 import { t } from '@/i18n';
 
@@ -11,6 +11,7 @@ type Props = {
 
 /** The account screens' header: the application's name, and a back arrow where one leads back. */
 export function AccountHeader({ onBack }: Props) {
+  const styleValues = useStyleValues();
   return (
     <Appbar.Header mode="center-aligned" elevated>
       {onBack ? (

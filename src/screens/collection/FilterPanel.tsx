@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { CustomizedPicker } from '@/components/CustomizedPicker';
 import { LightSurface } from '@/components/LightSurface';
 import { t, type TextKey } from '@/i18n';
@@ -39,6 +39,7 @@ const PICKERS: { field: FilterField; name: TextKey; placeholder: TextKey }[] = [
  * need not wait for it.
  */
 export function FilterPanel({ filters, onFilter, onClose }: Props) {
+  const styleValues = useStyleValues();
   const names = useCategoryNames();
   return (
     <Pressable
