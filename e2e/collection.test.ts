@@ -17,6 +17,15 @@ const shots = join(__dirname, '..', 'e2e-results', 'collection');
 
 test.use({ viewport: { width: 412, height: 860 } });
 
+/**
+ * Waits until a save or delete has led back to the collection: the shoe screen is gone (the
+ * drawer's own "My Collection" item is in the page all along, so that text proves nothing).
+ */
+async function backOnCollection(page: Page) {
+  await expect(page.getByTestId('shoe-footer')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'My Collection' })).toBeVisible();
+}
+
 test('add a shoe with a photo, find it with the filters, change it and delete it', async ({
   page,
   browser,
@@ -56,7 +65,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await page.screenshot({ path: join(shots, 'form.png') });
   await page.getByRole('button', { name: 'Save' }).click();
 
-  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await backOnCollection(page);
   await expect.poll(() => tileKeys(page)).toHaveLength(2);
   const [, added] = await tileKeys(page);
   expect(added).not.toBe(first);
@@ -97,7 +106,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await page.screenshot({ path: join(shots, 'edit.png') });
   await page.getByTestId('shoe-price').fill('59');
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await backOnCollection(page);
   await expect.poll(async () => (await storedCollection(account))[added]?.price).toBe(59);
   const repriced = (await storedCollection(account))[added];
   expect(repriced.path).toBe(stored.path);
@@ -117,7 +126,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
     page.getByTestId('shoe-preview').locator('img[src^="data:image/jpeg;base64,"]'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await backOnCollection(page);
   await expect
     .poll(async () => (await storedCollection(account))[added]?.updatedAt)
     .not.toBe(repriced.updatedAt);
@@ -133,7 +142,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await untilStill(page); // the dialog's fade-in
   await page.screenshot({ path: join(shots, 'delete-confirm.png') });
   await page.getByText('Yes', { exact: true }).click();
-  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await backOnCollection(page);
   await expect.poll(() => tileKeys(page)).toEqual([first]);
   await expect.poll(async () => Object.keys(await storedCollection(account))).toEqual([first]);
   await expect.poll(() => tileKeys(otherPage)).toEqual([first]);
