@@ -128,12 +128,14 @@ describe('a shoe record', () => {
     ['path missing', without(SHOE, 'path')],
     ['imageUUID missing', without(SHOE, 'imageUUID')],
     ['createdAt missing', without(SHOE, 'createdAt')],
+    // only a save writes updatedAt, and a save of a record deleted meanwhile must not bring it back
+    ['new, but with updatedAt', { ...SHOE, updatedAt: 1_700_000_000_001 }],
   ])('refused: %s', async (_, record) => {
     await assertFails(db('owner').ref(`${me}/collection/new`).set(record));
   });
 
   test.each<[string, object]>([
-    ['with every field', { ...SHOE, updatedAt: 1_700_000_000_001 }],
+    ['with every field', SHOE],
     [
       'without brand, color, style and price',
       without(without(without(without(SHOE, 'brand'), 'color'), 'style'), 'price'),
@@ -169,10 +171,71 @@ describe.each(['brands', 'colors', 'styles'])('a %s entry', (list) => {
     await assertFails(db('owner').ref(`${me}/${list}/new`).set(record));
   });
 
-  test('allowed: a name of 100 characters with both times', async () => {
+  test('allowed: a name of 100 characters with both times, written over the entry', async () => {
     const record = { name: long(100), createdAt: 1, updatedAt: 2 };
-    await assertSucceeds(db('owner').ref(`${me}/${list}/new`).set(record));
+    await assertSucceeds(db('owner').ref(`${me}/${list}/k`).set(record));
+    await assertSucceeds(db('owner').ref(`${me}/${list}/new`).set(without(record, 'updatedAt')));
   });
+});
+
+/** Stores `value` at `path` as an earlier version or another device left it. */
+const stored = (path: string, value: unknown) =>
+  env.withSecurityRulesDisabled((context) => context.database().ref(path).set(value));
+
+describe('a record written again', () => {
+  const saved = { updatedAt: 1_700_000_000_002 };
+  test.each<[string, string, object]>([
+    ['a shoe, its changed fields', 'collection', { brand: 'Other', ...saved }],
+    ['a shoe, whole', 'collection', { ...SHOE, ...saved }],
+    ['a brand, renamed', 'brands', { name: 'Other', ...saved }],
+    ['a color, renamed whole', 'colors', { ...ENTRY, ...saved }],
+    ['a style, renamed', 'styles', { name: 'Other', ...saved }],
+  ])('%s: allowed while it exists, refused once deleted', async (_, list, write) => {
+    await assertSucceeds(db('owner').ref(`${me}/${list}/k`).update(write));
+    await env.withSecurityRulesDisabled((context) =>
+      context.database().ref(`${me}/${list}/k`).remove(),
+    );
+    await assertFails(db('owner').ref(`${me}/${list}/k`).update(write));
+    await assertFails(
+      db('owner')
+        .ref(`${me}/${list}/k`)
+        .set({ ...(list === 'collection' ? SHOE : ENTRY), ...write }),
+    );
+  });
+
+  test('a stored upper-case imageUUID may be written back, not written anew', async () => {
+    const upper = SHOE.imageUUID.toUpperCase();
+    await stored(`${me}/collection/old`, { ...SHOE, imageUUID: upper });
+    await assertSucceeds(
+      db('owner')
+        .ref(`${me}/collection/old`)
+        .update({ price: 3, ...saved }),
+    );
+    await assertSucceeds(
+      db('owner')
+        .ref(`${me}/collection/old`)
+        .set({ ...SHOE, imageUUID: upper, ...saved }),
+    );
+    await assertFails(db('owner').ref(`${me}/collection/k`).update({ imageUUID: upper }));
+  });
+
+  test.each(['brands', 'colors', 'styles'])(
+    'a %s entry stored without createdAt can be renamed',
+    async (list) => {
+      await stored(`${me}/${list}/old`, { name: 'Brisk' });
+      await assertSucceeds(
+        db('owner')
+          .ref(`${me}/${list}/old`)
+          .update({ name: 'Other', ...saved }),
+      );
+      await assertSucceeds(
+        db('owner')
+          .ref(`${me}/${list}/old`)
+          .set({ name: 'Again', ...saved }),
+      );
+      await assertFails(db('owner').ref(`${me}/${list}/old`).update({ name: null }));
+    },
+  );
 });
 
 describe('the settings record', () => {

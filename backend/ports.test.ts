@@ -1,19 +1,35 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
-import { anyPort, freePort, portRange, PORT_RANGE_ENV } from './ports';
+import os from 'node:os';
+import path from 'node:path';
+import { killHard, startBackendProcess } from './backendProcess';
+import { listenOnFreePort, portRange, PORT_RANGE_ENV, reservePort } from './ports';
 
-// Each case sets the range it needs; the run's own stays out of it.
+jest.setTimeout(120_000);
+
+// Each case sets the range it needs, inside the run's own so that parallel runs never meet.
 const saved = process.env.MERVALE_TEST_PORTS;
+const runRange = portRange(saved);
+const runRangeBack = () => {
+  if (saved !== undefined) process.env.MERVALE_TEST_PORTS = saved;
+};
 beforeEach(() => delete process.env.MERVALE_TEST_PORTS);
 afterEach(() => {
   if (saved === undefined) delete process.env.MERVALE_TEST_PORTS;
   else process.env.MERVALE_TEST_PORTS = saved;
 });
 
-function listening(): Promise<net.Server> {
-  const server = net.createServer();
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+/** `size` ports of the run's range (or of a fixed stretch without one), for this case alone. */
+function smallRange(size: number, offset: number): { first: number; last: number } {
+  const base = runRange ? runRange.first + offset : 41000 + offset;
+  if (runRange && base + size - 1 > runRange.last)
+    throw new Error(`${PORT_RANGE_ENV} is too small for this suite`);
+  process.env.MERVALE_TEST_PORTS = `${base}-${base + size - 1}`;
+  return { first: base, last: base + size - 1 };
 }
-const portOf = (server: net.Server) => (server.address() as net.AddressInfo).port;
+
+const close = (server: net.Server) => new Promise((resolve) => server.close(resolve));
 
 describe('portRange', () => {
   it.each([
@@ -33,26 +49,115 @@ describe('portRange', () => {
   );
 });
 
-describe('free ports', () => {
-  it('come from anywhere when no range is set, and servers then take any (0)', async () => {
-    expect(await freePort('127.0.0.1')).toBeGreaterThan(0);
-    expect(await anyPort('127.0.0.1')).toBe(0);
+describe('taking ports', () => {
+  /** A port of the run's range, bound by a server of this suite. */
+  const taken = async () => {
+    runRangeBack();
+    const server = net.createServer();
+    return { server, port: await listenOnFreePort(server, '127.0.0.1') };
+  };
+  const only = (port: number) => (process.env.MERVALE_TEST_PORTS = `${port}-${port}`);
+
+  it('passes over a port another server listens on, and says so when none is left', async () => {
+    const busy = await taken();
+    only(busy.port);
+    await expect(listenOnFreePort(net.createServer(), '127.0.0.1')).rejects.toThrow(
+      `in ${PORT_RANGE_ENV}=${busy.port}-${busy.port}`,
+    );
+    await expect(reservePort('127.0.0.1')).rejects.toThrow(PORT_RANGE_ENV);
+    await close(busy.server);
+    const server = net.createServer();
+    expect(await listenOnFreePort(server, '127.0.0.1')).toBe(busy.port);
+    await close(server);
   });
 
-  it('stay inside the range, and a range whose ports are all taken says so', async () => {
-    const busy = await listening();
-    const port = portOf(busy);
-    process.env.MERVALE_TEST_PORTS = `${port}-${port}`;
-    await expect(freePort('127.0.0.1')).rejects.toThrow(`in ${PORT_RANGE_ENV}=${port}-${port}`);
-    await new Promise((resolve) => busy.close(resolve));
-    expect(await freePort('127.0.0.1')).toBe(port);
-    expect(await anyPort('127.0.0.1')).toBe(port);
+  it('hands a promised port to no other start until it is released', async () => {
+    runRangeBack();
+    const promise = await reservePort('127.0.0.1');
+    only(promise.port);
+    await expect(listenOnFreePort(net.createServer(), '127.0.0.1')).rejects.toThrow(PORT_RANGE_ENV);
+    await expect(reservePort('127.0.0.1')).rejects.toThrow(PORT_RANGE_ENV);
+    promise.release();
+    const server = net.createServer();
+    expect(await listenOnFreePort(server, '127.0.0.1')).toBe(promise.port);
+    await close(server);
+  });
 
-    process.env.MERVALE_TEST_PORTS = '41000-41999';
-    for (let i = 0; i < 10; i++) {
-      const drawn = await freePort('127.0.0.1');
-      expect(drawn).toBeGreaterThanOrEqual(41000);
-      expect(drawn).toBeLessThanOrEqual(41999);
+  it('without a range any free port is taken', async () => {
+    const server = net.createServer();
+    expect(await listenOnFreePort(server, '127.0.0.1')).toBeGreaterThan(0);
+    const promise = await reservePort('127.0.0.1');
+    expect(promise.port).toBeGreaterThan(0);
+    promise.release();
+    await close(server);
+  });
+});
+
+test('20 starts racing in one small range each get ports of their own', async () => {
+  const RACERS = 20;
+  const range = smallRange(RACERS * 6, 0);
+  const racers: { child: ChildProcess; lines: string[]; next(): Promise<string> }[] = [];
+  for (let i = 0; i < RACERS; i++) {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'fixtures', 'portTaker.ts')],
+      { stdio: ['pipe', 'pipe', 'inherit'], env: { ...process.env } },
+    );
+    const lines: string[] = [];
+    const waiting: (() => void)[] = [];
+    let buffered = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      buffered += chunk.toString();
+      const parts = buffered.split('\n');
+      buffered = parts.pop()!;
+      lines.push(...parts);
+      waiting.splice(0).forEach((wake) => wake());
+    });
+    child.once('exit', () => waiting.splice(0).forEach((wake) => wake()));
+    let read = 0;
+    const next = async () => {
+      while (lines.length <= read && child.exitCode === null)
+        await new Promise<void>((resolve) => waiting.push(resolve));
+      return lines[read++] ?? `ended (${child.exitCode})`;
+    };
+    racers.push({ child, lines, next });
+  }
+  try {
+    const started = await Promise.all(racers.map((racer) => racer.next()));
+    for (const racer of racers) racer.child.stdin!.write('bind\n');
+    const bound = await Promise.all(racers.map((racer) => racer.next()));
+    const ports = started.flatMap((line) => (line.startsWith('[') ? JSON.parse(line) : []));
+    expect({ started, bound }).toEqual({
+      started: started.map(() => expect.stringMatching(/^\[/)),
+      bound: racers.map(() => 'bound'),
+    });
+    expect(new Set(ports).size).toBe(RACERS * 4);
+    for (const port of ports) {
+      expect(port).toBeGreaterThanOrEqual(range.first);
+      expect(port).toBeLessThanOrEqual(range.last);
     }
-  });
+  } finally {
+    for (const racer of racers) racer.child.stdin!.end();
+  }
+});
+
+test('a backend starts again at once after a kill -9, its Auth emulator still shutting down', async () => {
+  // Six ports a start (database, storage, the accounts proxy, the emulator, its hub and its log), and
+  // the three the emulator shutting down still holds.
+  const range = smallRange(16, 20 * 6);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-ports-'));
+  const env = { MERVALE_TEST_PORTS: `${range.first}-${range.last}` };
+  const first = await startBackendProcess(dataDir, env);
+  killHard(first.child, false);
+  const second = await startBackendProcess(dataDir, env);
+  try {
+    const answer = await fetch(`http://127.0.0.1:${second.address.authPort}/`);
+    expect(answer.ok).toBe(true);
+    for (const port of Object.values(second.address).filter((v) => typeof v === 'number'))
+      expect(port).toBeGreaterThanOrEqual(range.first);
+  } finally {
+    second.child.kill('SIGTERM');
+    await new Promise((resolve) => second.child.once('exit', resolve));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 });

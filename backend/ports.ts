@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 export const PORT_RANGE_ENV = 'MERVALE_TEST_PORTS';
 
@@ -19,34 +22,149 @@ export function portRange(text = process.env.MERVALE_TEST_PORTS): PortRange | nu
   return { first, last };
 }
 
-function probe(host: string, port: number): Promise<number | null> {
+// A port promised to a process that has yet to listen on it (the Auth emulator takes seconds) is
+// marked by a file of that number here, naming the process that holds the promise, so that no other
+// start, in this process or another, hands it out meanwhile.
+const RESERVATIONS = path.join(os.tmpdir(), 'mervale-ports');
+/** A promise this old has been kept or broken: the port is bound by now, or free again. */
+const RESERVATION_MS = 120_000;
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Whether another start holds a promise of `port` (a stale one is removed on the way). */
+function reserved(port: number): boolean {
+  const file = path.join(RESERVATIONS, String(port));
+  try {
+    const pid = Number(fs.readFileSync(file, 'utf8'));
+    const age = Date.now() - fs.statSync(file).mtimeMs;
+    if (alive(pid) && age < RESERVATION_MS) return true;
+    fs.rmSync(file, { force: true });
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+function tryListen(server: net.Server, port: number, host: string): Promise<boolean> {
   return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', (error: NodeJS.ErrnoException) =>
-      error.code === 'EADDRINUSE' || error.code === 'EACCES' ? resolve(null) : reject(error),
-    );
-    server.listen(port, host, () => {
-      const { port: taken } = server.address() as net.AddressInfo;
-      server.close(() => resolve(taken));
-    });
+    const failed = (error: NodeJS.ErrnoException) => {
+      server.off('listening', listening);
+      if (error.code === 'EADDRINUSE' || error.code === 'EACCES') resolve(false);
+      else reject(error);
+    };
+    const listening = () => {
+      server.off('error', failed);
+      resolve(true);
+    };
+    server.once('error', failed);
+    server.once('listening', listening);
+    server.listen(port, host);
   });
 }
 
-/** A port that was free a moment ago on `host` (for servers that need a number before they start). */
-export async function freePort(host: string): Promise<number> {
-  const range = portRange();
-  if (!range) return (await probe(host, 0))!;
-  // From a random point, so that runs sharing a range seldom probe the same ports.
+/** The range's ports, each once, from a random point (so that starts sharing it seldom meet). */
+function* candidates(range: PortRange): Generator<number> {
   const size = range.last - range.first + 1;
   const start = Math.floor(Math.random() * size);
-  for (let i = 0; i < size; i++) {
-    const port = await probe(host, range.first + ((start + i) % size));
-    if (port !== null) return port;
-  }
-  throw new Error(`No free port on ${host} in ${PORT_RANGE_ENV}=${range.first}-${range.last}`);
+  for (let i = 0; i < size; i++) yield range.first + ((start + i) % size);
 }
 
-/** The port for a server that wants no port in particular: 0 (any) unless a range is set. */
-export async function anyPort(host: string): Promise<number> {
-  return portRange() ? freePort(host) : 0;
+const exhausted = (host: string, range: PortRange) =>
+  new Error(`No free port on ${host} in ${PORT_RANGE_ENV}=${range.first}-${range.last}`);
+
+/**
+ * Makes `server` listen on `host`: on `port` when one is given, else on a free port, inside
+ * MERVALE_TEST_PORTS when set. Binding is the taking: a port another start listens on, or has been
+ * promised, is passed over, never probed and let go.
+ */
+export async function listenOnFreePort(
+  server: net.Server,
+  host: string,
+  port = 0,
+): Promise<number> {
+  const range = portRange();
+  if (port || !range) {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } else {
+    let bound = false;
+    for (const candidate of candidates(range)) {
+      if (reserved(candidate)) continue;
+      if ((bound = await tryListen(server, candidate, host))) break;
+    }
+    if (!bound) throw exhausted(host, range);
+  }
+  return (server.address() as net.AddressInfo).port;
+}
+
+export type Reservation = { port: number; release(): void };
+
+function probe(host: string, port: number): Promise<number | null> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    tryListen(server, port, host).then((free) => {
+      if (!free) return resolve(null);
+      const { port: taken } = server.address() as net.AddressInfo;
+      server.close(() => resolve(taken));
+    }, reject);
+  });
+}
+
+/**
+ * A free port promised to this process, for a server of another process that has yet to start (the
+ * Auth emulator): no other start hands it out until `release()` (once that server listens) or
+ * until this process ends.
+ */
+export async function reservePort(host: string): Promise<Reservation> {
+  fs.mkdirSync(RESERVATIONS, { recursive: true });
+  const range = portRange();
+  const ports = range
+    ? candidates(range)
+    : (function* () {
+        // The system's pick; a few tries in case another start holds the promise of it.
+        for (let i = 0; i < 50; i++) yield 0;
+      })();
+  for (const candidate of ports) {
+    const port = candidate || (await probe(host, 0));
+    if (port === null || reserved(port)) continue;
+    const file = path.join(RESERVATIONS, String(port));
+    try {
+      fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+    } catch {
+      continue; // Another start promised it a moment ago.
+    }
+    if (candidate === 0 || (await probe(host, port)) !== null) {
+      let held = true;
+      return {
+        port,
+        release: () => {
+          if (held) fs.rmSync(file, { force: true });
+          held = false;
+        },
+      };
+    }
+    fs.rmSync(file, { force: true });
+  }
+  if (range) throw exhausted(host, range);
+  throw new Error(`No free port on ${host}`);
+}
+
+/**
+ * A free port for a server that needs a number before it starts (another program's): promised to
+ * this process for a while, so no other start of ours takes it meanwhile.
+ */
+export async function freePort(host: string): Promise<number> {
+  return (await reservePort(host)).port;
 }

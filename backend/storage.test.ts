@@ -183,4 +183,15 @@ describe('for the browser', () => {
   test('HEAD / answers 200, the reachability address of the app in local mode', async () => {
     expect((await fetch(`${base()}/`, { method: 'HEAD' })).status).toBe(200);
   });
+
+  test('a page uploaded as a photo is served as a photo the browser may not sniff', async () => {
+    const at = photo(owner);
+    await uploadBytes(at, new TextEncoder().encode('<html><script>alert(1)</script>'), JPEG);
+    const url = await getDownloadURL(at);
+    for (const method of ['GET', 'HEAD']) {
+      const response = await fetch(url, { method, headers: { Range: 'bytes=0-5' } });
+      expect(response.headers.get('content-type')).toBe('image/jpeg');
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
 });

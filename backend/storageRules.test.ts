@@ -95,6 +95,47 @@ test.each<[string, string, Uint8Array, object]>([
   await assertFails(storage('owner').ref(name).put(data, metadata).then());
 });
 
+describe('a photo stored without an owner', () => {
+  let legacy: string;
+  beforeEach(async () => {
+    legacy = `shoe_images/${randomUUID()}`;
+    await env.withSecurityRulesDisabled((context) =>
+      context.storage().ref(legacy).put(bytes(), { contentType: 'image/jpeg' }).then(),
+    );
+  });
+
+  test.each(ROLES)(
+    'is replaced or deleted by %s as an owned one would be by its owner',
+    async (role) => {
+      const signedIn = role !== 'signed out';
+      const replace = storage(role)
+        .ref(legacy)
+        .put(bytes(32), JPEG(uidOf(role)))
+        .then();
+      await (signedIn ? assertSucceeds(replace) : assertFails(replace));
+      if (!signedIn) return;
+      // the replacement names its owner: from now on the object is theirs alone
+      const metadata = await storage(role).ref(legacy).getMetadata();
+      expect(metadata.customMetadata).toEqual({ owner: uidOf(role) });
+      const other = role === 'owner' ? 'other user' : 'owner';
+      await assertFails(storage(other).ref(legacy).delete());
+      await assertSucceeds(storage(role).ref(legacy).delete());
+    },
+  );
+
+  test('is deleted by a signed-in user, never by someone signed out', async () => {
+    await assertFails(storage('signed out').ref(legacy).delete());
+    await assertSucceeds(storage('owner').ref(legacy).delete());
+  });
+
+  test('a replacement must still name its uploader as the owner', async () => {
+    await assertFails(
+      storage('owner').ref(legacy).put(bytes(), { contentType: 'image/jpeg' }).then(),
+    );
+    await assertFails(storage('owner').ref(legacy).put(bytes(), JPEG(BOB)).then());
+  });
+});
+
 test('an upload of exactly 10 MB is allowed', async () => {
   const name = `shoe_images/${randomUUID()}`;
   await assertSucceeds(

@@ -1,12 +1,16 @@
 // Resumable uploads, step by step as the SDK sends them: each step is the opening user's, the rules
 // decide again at finalize, the announced size is a number within the limit, and sessions lapse.
 import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { rawToken } from './database/rawClient';
 import { Faults } from './faults';
 import { startStorageServer, type StorageServer } from './storage/server';
 
 const SESSION_MS = 1000;
 let server: StorageServer;
+const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-uploads-test-'));
 
 beforeAll(async () => {
   server = await startStorageServer({
@@ -14,9 +18,13 @@ beforeAll(async () => {
     port: 0,
     faults: new Faults(),
     uploadSessionMs: SESSION_MS,
+    folder,
   });
 });
-afterAll(() => server.stop());
+afterAll(async () => {
+  await server.stop();
+  fs.rmSync(folder, { recursive: true, force: true });
+});
 
 const BUCKET = 'demo-mervale.appspot.com';
 const auth = (uid: string | null): Record<string, string> =>
@@ -94,4 +102,23 @@ test('a session lapses after a while without requests', async () => {
   await new Promise((resolve) => setTimeout(resolve, SESSION_MS + 200));
   expect(await step(url, 'slow', 'upload, finalize', BYTES)).toBe(404);
   expect(server.store.get(BUCKET, name)).toBeUndefined();
+});
+
+test('a session keeps its bytes in a file until it ends, and then the file goes', async () => {
+  const uploads = path.join(folder, 'uploads');
+  const sizes = () =>
+    fs.readdirSync(uploads).map((file) => fs.statSync(path.join(uploads, file)).size);
+  const before = sizes().length;
+  const chunk = Buffer.alloc(4 * 1024 * 1024, 7);
+  const name = photo();
+  const { url } = await open('disk', name, String(2 * chunk.length));
+  expect(await step(url, 'disk', 'upload', chunk)).toBe(200);
+  expect(sizes()).toContain(chunk.length);
+  expect(await step(url, 'disk', 'cancel')).toBe(200);
+  expect(sizes()).toHaveLength(before);
+
+  const kept = await open('disk', name, String(chunk.length));
+  expect(await step(kept.url, 'disk', 'upload, finalize', chunk)).toBe(200);
+  expect(server.store.read(BUCKET, name)?.equals(chunk)).toBe(true);
+  expect(sizes()).toHaveLength(before);
 });

@@ -94,7 +94,8 @@ test('export from the settings downloads a CSV and a JSON file whose rows are th
     skipEmptyLines: true,
   });
   expect(parsed.errors).toEqual([]);
-  expect(parsed.data).toEqual(EXPECTED);
+  // the photos' addresses stay out of the spreadsheet; the JSON keeps them
+  expect(parsed.data).toEqual(EXPECTED.map(({ photo: _photo, ...cells }) => cells));
 
   const json = await download(page, 'json');
   expect(json.name).toMatch(/\.json$/);
@@ -112,7 +113,7 @@ test('export from the settings downloads a CSV and a JSON file whose rows are th
 test('an empty collection exports the header row only', async ({ page, pageErrors }) => {
   await settingsOf(page, undefined);
   const csv = await download(page, 'csv');
-  expect(csv.bytes.toString('utf8')).toBe('\uFEFFbrand,color,style,price,added,changed,photo\r\n');
+  expect(csv.bytes.toString('utf8')).toBe('\uFEFFbrand,color,style,price,added,changed\r\n');
   expect(pageErrors).toEqual([]);
 });
 

@@ -16,7 +16,10 @@ test('a picked file that is no picture is told at once; the typed price stays', 
   await signInThroughApp(page, account);
   await page.getByTestId('add-shoe').click();
   await page.getByTestId('shoe-price').fill('12,5');
-  const told = page.getByText('The photo could not be read. Please choose another one.');
+  // refused from its first bytes, with what to choose instead
+  const told = page.getByText(
+    'This file is not a photo. Please choose a JPEG, PNG, GIF or WebP picture.',
+  );
   const pick = () => page.getByRole('button', { name: 'Pick Image' }).click();
   const files = [
     { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },

@@ -33,3 +33,17 @@ export async function benchInChromium(modulePath: string, name: string): Promise
     await browser.close();
   }
 }
+
+/** Prints `title`, then the lines of `modulePath`'s export `name` run in Node (`run`) and in Chromium. */
+export async function printInNodeAndChromium(
+  title: string,
+  run: () => string[],
+  modulePath: string,
+  name: string,
+): Promise<void> {
+  console.log(title);
+  console.log('Node');
+  for (const line of run()) console.log(line);
+  console.log('Chromium (headless)');
+  for (const line of await benchInChromium(modulePath, name)) console.log(line);
+}

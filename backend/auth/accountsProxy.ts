@@ -2,10 +2,9 @@
 // accounts, the accounts are exported to the folder before the answer goes back, so an account the app
 // was told exists survives a crash. The export is the emulator's own format, read back by `--import`.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { writeFileDurably } from '../durable';
-import { anyPort } from '../ports';
+import { listenOnFreePort } from '../ports';
 import { oobAnnouncer, resetForm } from './oobLinks';
 
 const FIREBASE_TOOLS_VERSION = (require('firebase-tools/package.json') as { version: string })
@@ -106,14 +105,7 @@ export async function startAccountsProxy(options: {
     });
     request.pipe(forward);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    anyPort(options.host).then(
-      (any) => server.listen(options.port || any, options.host, () => resolve()),
-      reject,
-    );
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnFreePort(server, options.host, options.port);
   const publicHost = options.host.includes(':') ? `[${options.host}]` : options.host;
   announce = oobAnnouncer({ target: base, projectId, base: `http://${publicHost}:${port}` });
   return {

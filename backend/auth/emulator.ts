@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { LOOPBACK } from '../listen';
-import { freePort } from '../ports';
+import { reservePort, type Reservation } from '../ports';
 import { startAccountsProxy, type AccountsProxy } from './accountsProxy';
 
 export type AuthEmulator = {
@@ -40,19 +40,33 @@ async function startOnce({
   folder,
   verbose,
 }: Options): Promise<AuthEmulator> {
-  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-auth-'));
   // With a folder the emulator listens inside, behind the proxy that saves accounts as they are made.
   const authHost = folder ? LOOPBACK : host;
-  const authPort = port && !folder ? port : await freePort(authHost);
-  const config = {
-    emulators: {
-      auth: { host: authHost, port: authPort },
-      // Only the emulator itself is for other devices; its hub and log stream stay on this machine.
-      hub: { host: LOOPBACK, port: await freePort(LOOPBACK) },
-      logging: { host: LOOPBACK, port: await freePort(LOOPBACK) },
-      ui: { enabled: false },
-    },
+  // The ports we choose are promised to this start until the emulator listens on them.
+  const promised: Reservation[] = [];
+  const reserve = async (on: string) => {
+    const reservation = await reservePort(on);
+    promised.push(reservation);
+    return reservation.port;
   };
+  const releasePorts = () => promised.forEach((reservation) => reservation.release());
+  let config;
+  try {
+    config = {
+      emulators: {
+        auth: { host: authHost, port: port && !folder ? port : await reserve(authHost) },
+        // Only the emulator itself is for other devices; its hub and log stream stay on this machine.
+        hub: { host: LOOPBACK, port: await reserve(LOOPBACK) },
+        logging: { host: LOOPBACK, port: await reserve(LOOPBACK) },
+        ui: { enabled: false },
+      },
+    };
+  } catch (error) {
+    releasePorts();
+    throw error;
+  }
+  const authPort = config.emulators.auth.port;
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-auth-'));
   fs.writeFileSync(path.join(workDir, 'firebase.json'), JSON.stringify(config));
   const persistence =
     folder && fs.existsSync(path.join(folder, 'firebase-export-metadata.json'))
@@ -105,6 +119,7 @@ async function startOnce({
     }
   };
   const cleanUp = () => {
+    releasePorts();
     killTree();
     fs.rmSync(workDir, { recursive: true, force: true });
   };
@@ -119,6 +134,8 @@ async function startOnce({
     }
     await sleep(150);
   }
+  // Listening now: the ports are its own.
+  releasePorts();
 
   let proxy: AccountsProxy | null = null;
   if (folder) {
@@ -160,15 +177,18 @@ async function answers(url: string): Promise<boolean> {
 }
 
 /**
- * Free ports are only probed, then taken by the child a moment later; another process may take one in
- * between. With chosen-by-us ports a failed start is tried again on new ones.
+ * The ports we choose are promised to the emulator until it listens, but a program that is not one of
+ * ours may still take one first: then the start is tried again on new ones. A port the caller chose
+ * that is taken fails at once.
  */
 export async function startAuthEmulator(options: Options): Promise<AuthEmulator> {
+  const chosen = options.port && !options.folder ? options.port : null;
   for (let attempt = 1; ; attempt++) {
     try {
       return await startOnce(options);
     } catch (error) {
-      if (options.port !== 0 || attempt === 3) throw error;
+      const callersPort = chosen !== null && String(error).includes(`Port ${chosen} is not open`);
+      if (callersPort || attempt === 4) throw error;
     }
   }
 }

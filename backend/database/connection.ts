@@ -8,6 +8,7 @@ import {
   type PreparedWrite,
   type Subscriber,
 } from './database';
+import { readQuery } from './query';
 import { isWithin, parsePath, pathText, type Path } from './tree';
 import { InvalidData, InvalidPath } from './values';
 
@@ -15,31 +16,46 @@ type Body = Record<string, unknown>;
 type Answer = { s: string; d: unknown };
 type Socket = { send(text: string): void; close(): void };
 
+/** What the server wants to know of a connection and allows it. */
+export type ConnectionHooks = {
+  /** How many listens it may hold at once. */
+  maxListens: number;
+  /** Told whenever the connection signs in (true) or out (false). */
+  signedIn(yes: boolean): void;
+};
+
+// A write sent as a message this long is checked in slices, other clients served in between.
+const SLICED_CHARS = 256 * 1024;
+// What may wait behind it: a few more of the largest messages.
+const MAX_WAITING_CHARS = 64 * 1024 * 1024;
+
+const NO_HOOKS: ConnectionHooks = { maxListens: Infinity, signedIn: () => {} };
+
 const OK: Answer = { s: 'ok', d: '' };
 const DENIED: Answer = { s: 'permission_denied', d: 'Permission denied' };
 
 /** One client connection speaking the SDK's wire protocol (version 5). */
 export class Connection implements Subscriber {
   private caller: Caller = null;
-  private readonly open = new Map<string, Listen>();
+  // Each listen with the function that takes it out of the database's index.
+  private readonly open = new Map<string, { listen: Listen; stop: () => void }>();
   // On-disconnect writes as single puts (a merge as one per child), so a cancel at a path drops exactly
   // what lies at or below it.
   private readonly onDisconnect: { path: Path; data: unknown }[] = [];
+  private waiting: string[] | null = null;
+  private waitingChars = 0;
   private releaseAt = 0;
 
   constructor(
     private readonly socket: Socket,
     private readonly database: Database,
     private readonly faults: Faults,
+    private readonly hooks: ConnectionHooks = NO_HOOKS,
   ) {}
 
   /** The signed-in user of this connection, null before sign-in. */
   get user(): string | null {
     return uidOf(this.caller);
-  }
-
-  listens(): Iterable<Listen> {
-    return this.open.values();
   }
 
   /** Sends a text, after the injected delay if there is one, never overtaking an earlier text. */
@@ -55,19 +71,49 @@ export class Connection implements Subscriber {
 
   /** Takes one whole message; throws only when it is not JSON (the transport then closes). */
   receive(text: string): void {
+    // While a large write is checked in slices, later messages wait their turn: a client's requests
+    // take effect in the order it sent them.
+    if (this.waiting) {
+      this.waitingChars += text.length;
+      if (this.waitingChars > MAX_WAITING_CHARS) throw new RangeError('Too many requests waiting');
+      this.waiting.push(text);
+      return;
+    }
     const message = JSON.parse(text) as unknown;
     if (!isObject(message) || !isObject(message.d)) return;
     const { d } = message;
     if (message.t === 'c' && d.t === 'p')
       this.push(JSON.stringify({ t: 'c', d: { t: 'o', d: {} } }));
     if (message.t !== 'd' || typeof d.r !== 'number') return;
-    const answer = this.answer(String(d.a), isObject(d.b) ? d.b : {});
-    this.push(JSON.stringify({ t: 'd', d: { r: d.r, b: answer } }));
+    const [action, body] = [String(d.a), isObject(d.b) ? d.b : {}];
+    const answered = (answer: Answer) =>
+      this.push(JSON.stringify({ t: 'd', d: { r: d.r, b: answer } }));
+    if ((action === 'p' || action === 'm') && text.length > SLICED_CHARS) {
+      this.waiting = [];
+      void this.writeInSlices(action, body).then((answer) => {
+        answered(answer);
+        const later = this.waiting ?? [];
+        this.waiting = null;
+        this.waitingChars = 0;
+        try {
+          for (const [i, next] of later.entries()) {
+            this.receive(next);
+            // Another large write: the rest waits again behind it.
+            if (this.waiting) (this.waiting as string[]).push(...later.slice(i + 1));
+            if (this.waiting) break;
+          }
+        } catch {
+          this.socket.close();
+        }
+      });
+      return;
+    }
+    answered(this.answer(action, body));
   }
 
   /** The connection went away: its pending on-disconnect writes run now. */
   closed(): void {
-    this.open.clear();
+    for (const key of [...this.open.keys()]) this.unlisten(key);
     for (const { path, data } of this.onDisconnect.splice(0)) {
       this.guarded(() => this.database.put(path, data, this.caller));
     }
@@ -97,11 +143,11 @@ export class Connection implements Subscriber {
       case 'q':
         return this.listen(path, body);
       case 'n':
-        this.open.delete(listenKey(path, body.t));
+        this.unlisten(listenKey(path, body.t));
         return OK;
       case 'g':
         return this.database.canRead(this.caller, path)
-          ? { s: 'ok', d: this.database.tree.get(path) }
+          ? { s: 'ok', d: this.database.read(path, readQuery(body.q) ?? undefined) }
           : DENIED;
       case 'p':
       case 'm':
@@ -152,9 +198,10 @@ export class Connection implements Subscriber {
   /** A change of user revokes every listen the new user may not read. */
   private signedIn(caller: Caller): void {
     this.caller = caller;
-    for (const [key, listen] of this.open) {
+    this.hooks.signedIn(caller !== null);
+    for (const [key, { listen }] of [...this.open]) {
       if (this.database.canRead(caller, listen.path)) continue;
-      this.open.delete(key);
+      this.unlisten(key);
       const query = listen.tag === undefined ? {} : { q: [listen.query] };
       this.push(
         JSON.stringify({ t: 'd', d: { a: 'c', b: { p: pathText(listen.path), ...query } } }),
@@ -165,14 +212,27 @@ export class Connection implements Subscriber {
   private listen(path: Path, body: Body): Answer {
     if (!this.database.canRead(this.caller, path)) return DENIED;
     const tag = typeof body.t === 'number' ? body.t : undefined;
-    this.open.set(listenKey(path, tag), { path, tag, query: body.q });
+    const key = listenKey(path, tag);
+    if (!this.open.has(key) && this.open.size >= this.hooks.maxListens)
+      return {
+        s: 'too_many_listens',
+        d: `A connection holds at most ${this.hooks.maxListens} listens; stop some first`,
+      };
+    const listen: Listen = { path, tag, query: body.q, filter: readQuery(body.q) ?? undefined };
+    this.unlisten(key);
+    this.open.set(key, { listen, stop: this.database.watch(this, listen) });
     const data = {
       p: pathText(path),
-      d: this.database.tree.get(path),
+      d: this.database.firstAnswer(listen),
       ...(tag === undefined ? {} : { t: tag }),
     };
     this.push(JSON.stringify({ t: 'd', d: { a: 'd', b: data } }));
     return { s: 'ok', d: {} };
+  }
+
+  private unlisten(key: string): void {
+    this.open.get(key)?.stop();
+    this.open.delete(key);
   }
 
   private write(action: 'p' | 'm', path: Path, body: Body): Answer {
@@ -191,6 +251,23 @@ export class Connection implements Subscriber {
       return { s: 'unavailable', d: 'Injected fault: write refused' };
     prepared.apply();
     return OK;
+  }
+
+  private async writeInSlices(action: 'p' | 'm', body: Body): Promise<Answer> {
+    try {
+      if (body.h !== undefined) return this.write(action, [], body);
+      const path = parsePath(typeof body.p === 'string' ? body.p : '');
+      const kind = action === 'p' ? 'put' : 'merge';
+      const prepared = await this.database.prepareInSlices(kind, path, body.d, this.caller);
+      if (this.faults.takeWriteFailure(this.user))
+        return { s: 'unavailable', d: 'Injected fault: write refused' };
+      prepared.apply();
+      return OK;
+    } catch (error) {
+      return this.guarded(() => {
+        throw error;
+      });
+    }
   }
 
   /** Runs a database call, turning its refusals into the protocol's answers. */

@@ -7,6 +7,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { MAX_MESSAGE_CHARS } from './frames';
+import { BufferShare, type Admission } from './limits';
 
 /** What the request handling of a session needs from its transport. */
 export type Transport = { send(text: string): void; close(): void };
@@ -19,6 +20,12 @@ type Segment = { total: number; data: string };
 const HOLD_MS = 20_000;
 // No request held for this long: the page went away without saying so.
 const IDLE_MS = 10_000;
+
+// The SDK's segments: base64 of the message, at most 1840 characters each; so a message of the largest
+// size the SDK writes comes in at most this many.
+const SEGMENT_CHARS = 1840;
+const MAX_ENCODED_CHARS = Math.ceil((MAX_MESSAGE_CHARS * 4) / 3);
+const MAX_SEGMENTS = Math.ceil(MAX_ENCODED_CHARS / SEGMENT_CHARS);
 
 const control = (t: string) => JSON.stringify({ t: 'c', d: { t, d: {} } });
 
@@ -44,6 +51,8 @@ export class PollSession implements Transport {
   constructor(
     private readonly callback: string,
     private readonly onEnd: (session: PollSession) => void,
+    /** Holds the characters of unfinished messages against the client address's quota. */
+    private readonly share?: BufferShare,
   ) {}
 
   get isOpen(): boolean {
@@ -124,26 +133,48 @@ export class PollSession implements Transport {
     this.end();
   }
 
+  /**
+   * Keeps the request's segments, then hands on every message whose segments are all there. Each segment
+   * is checked before it is held (a number within reach, a count no larger than the SDK's largest
+   * message needs, no more characters than a segment carries); one that is not ends the session.
+   */
   private takeSegments(params: URLSearchParams): void {
     for (let i = 0; params.has(`seg${i}`); i++) {
       const number = Number(params.get(`seg${i}`));
       const total = Number(params.get(`ts${i}`));
       const data = params.get(`d${i}`) ?? '';
-      const valid = Number.isInteger(number) && number >= this.nextSegment && total >= 1;
-      if (!valid || this.segments.has(number)) continue;
+      // A segment already taken (a request the page sent again) is not news.
+      if (Number.isInteger(number) && number < this.nextSegment) continue;
+      const valid =
+        Number.isInteger(number) &&
+        number < this.nextSegment + MAX_SEGMENTS &&
+        Number.isInteger(total) &&
+        total >= 1 &&
+        total <= MAX_SEGMENTS &&
+        data.length <= SEGMENT_CHARS;
+      if (!valid) return this.end();
+      if (this.segments.has(number)) continue;
       this.pendingChars += data.length;
-      if (this.pendingChars > MAX_MESSAGE_CHARS || this.segments.size > 100_000) return this.end();
+      if (this.pendingChars > MAX_ENCODED_CHARS || (this.share && !this.share.grow(data.length)))
+        return this.end();
       this.segments.set(number, { total, data });
     }
     for (;;) {
       const first = this.segments.get(this.nextSegment);
-      if (!first) return;
-      const numbers = Array.from({ length: first.total }, (_, k) => this.nextSegment + k);
-      if (!numbers.every((n) => this.segments.has(n))) return;
-      const encoded = numbers.map((n) => this.segments.get(n)!.data).join('');
-      numbers.forEach((n) => this.segments.delete(n));
+      // Every segment of the message must be held before any is looked up.
+      if (!first || this.segments.size < first.total) return;
+      const parts: string[] = [];
+      for (let k = 0; k < first.total; k++) {
+        const part = this.segments.get(this.nextSegment + k);
+        if (!part) return;
+        parts.push(part.data);
+      }
+      for (let k = 0; k < first.total; k++) this.segments.delete(this.nextSegment + k);
       this.nextSegment += first.total;
+      const encoded = parts.join('');
       this.pendingChars -= encoded.length;
+      this.share?.releaseAll();
+      if (this.pendingChars > 0) this.share?.grow(this.pendingChars);
       const text = Buffer.from(encoded.replace(/\./g, '='), 'base64').toString('utf8');
       try {
         this.receiveMessage(text);
@@ -220,6 +251,8 @@ export class PollSession implements Transport {
     this.upgrade = null;
     this.receiver?.closed();
     this.receiver = null;
+    this.segments.clear();
+    this.share?.releaseAll();
     this.onEnd(this);
   }
 
@@ -251,9 +284,6 @@ export function callbackName(params: URLSearchParams): string | null {
   return /^[A-Za-z0-9]{1,20}$/.test(name) ? name : null;
 }
 
-// Each open session holds a little memory; far more than any number of tabs would open.
-const MAX_SESSIONS = 1000;
-
 /** The `/.lp` requests of one server: opens sessions and hands later requests to theirs. */
 export class LongPolling {
   private readonly sessions = new Map<string, PollSession>();
@@ -262,6 +292,8 @@ export class LongPolling {
     /** The request handling for a new session, given its transport and its opening request. */
     private readonly open: (transport: Transport, url: URL, host: string | undefined) => Receiver,
     private readonly handshake: (host: string | undefined, session: string) => unknown,
+    /** Sessions and held characters per client address. */
+    private readonly admission: Admission,
   ) {}
 
   answer(request: IncomingMessage, response: ServerResponse, url: URL): void {
@@ -274,8 +306,17 @@ export class LongPolling {
     if (params.get('start') === 't') {
       const callback = callbackName(params);
       if (!callback) return answerScript(response, 400, '');
-      if (this.sessions.size >= MAX_SESSIONS) return answerScript(response, 503, '');
-      const session = new PollSession(callback, (ended) => this.sessions.delete(ended.id));
+      const address = request.socket.remoteAddress ?? '';
+      // One client address cannot take every session: the others still get theirs.
+      if (!this.admission.sessions.take(address)) return answerScript(response, 503, '');
+      const session = new PollSession(
+        callback,
+        (ended) => {
+          this.sessions.delete(ended.id);
+          this.admission.sessions.give(address);
+        },
+        new BufferShare(this.admission.buffered, address),
+      );
       this.sessions.set(session.id, session);
       session.receiver = this.open(session, url, request.headers.host);
       return session.start(response, this.handshake(request.headers.host, session.id));

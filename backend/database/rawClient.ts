@@ -12,8 +12,11 @@ export type Answer = { s: string; d: unknown };
 export const rawToken = (uid: string) =>
   `e30.${Buffer.from(JSON.stringify({ user_id: uid, exp: Date.now() / 1000 + 3600 })).toString('base64url')}.`;
 
-export async function connectRaw(port: number, namespace = 'protocol') {
-  const socket = new WebSocket(`ws://127.0.0.1:${port}/.ws?v=5&ns=${namespace}`);
+/** `from`: the loopback address the client connects from (127.0.0.2 is another client as far as the server can tell). */
+export async function connectRaw(port: number, namespace = 'protocol', from?: string) {
+  const socket = new WebSocket(`ws://127.0.0.1:${port}/.ws?v=5&ns=${namespace}`, {
+    localAddress: from,
+  });
   const received: Message[] = [];
   const waiters: (() => void)[] = [];
   const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));

@@ -82,7 +82,8 @@ test.each<[string, string | null, string, number, RegExp]>([
 test('rules loaded for a namespace decide there, and are read back', async () => {
   const rules = '{"rules":{".read":true,".write":"auth != null"}}';
   expect((await call('PUT', '.settings/rules', 'owner', rules)).status).toBe(200);
-  expect((await call('GET', '.settings/rules', 'owner')).body).toBe(rules);
+  // The rules document itself, as the real service and the emulators answer.
+  expect((await call('GET', '.settings/rules', 'owner')).body).toEqual(JSON.parse(rules));
   expect((await call('PUT', 'free/x', rawToken('u9'), 1)).status).toBe(200);
   expect((await call('GET', 'free/x', null)).body).toBe(1);
   expect((await call('PUT', 'free/x', null, 2)).status).toBe(401);

@@ -11,7 +11,10 @@ import { InvalidData, InvalidPath } from './values';
 
 /** The request's namespace: its data, and the loading of its rules (a RulesError when it cannot). */
 export type RestContext = {
+  /** The namespace's data, made when it does not exist yet (for writes). */
   database(): Database;
+  /** The namespace's data for a read: an empty one, not kept, when it does not exist. */
+  peek(): Database;
   setRules(text: string): void;
 };
 
@@ -67,7 +70,8 @@ function callerOf(request: http.IncomingMessage, url: URL): Caller {
 
 async function rules(request: http.IncomingMessage, caller: Caller, context: RestContext) {
   if (caller !== 'owner') throw new HttpFailure(401, 'Only the owner reads or sets the rules');
-  if (request.method === 'GET') return context.database().rules.text;
+  // The rules document itself, as the real service answers, not the text of its file.
+  if (request.method === 'GET') return JSON.parse(context.peek().rules.text) as unknown;
   if (request.method !== 'PUT')
     throw new HttpFailure(405, `${request.method} not allowed on rules`);
   const text = await readText(request);
@@ -89,12 +93,15 @@ async function data(request: http.IncomingMessage, path: Path, caller: Caller, d
   }
   let prepared: PreparedWrite;
   let answer: () => unknown = () => db.tree.get(path);
-  if (method === 'PUT') prepared = db.preparePut(path, await readJson(request), caller);
+  // In slices, as over a websocket: a body of up to 16 MB holds up nobody else.
+  if (method === 'PUT')
+    prepared = await db.prepareInSlices('put', path, await readJson(request), caller);
   else if (method === 'DELETE') prepared = db.preparePut(path, null, caller);
-  else if (method === 'PATCH') prepared = db.prepareMerge(path, await readJson(request), caller);
+  else if (method === 'PATCH')
+    prepared = await db.prepareInSlices('merge', path, await readJson(request), caller);
   else if (method === 'POST') {
     const key = pushId();
-    prepared = db.preparePut([...path, key], await readJson(request), caller);
+    prepared = await db.prepareInSlices('put', [...path, key], await readJson(request), caller);
     answer = () => ({ name: key });
   } else throw new HttpFailure(405, `${method} not allowed`);
   prepared.apply();
@@ -125,7 +132,12 @@ export async function answerRest(
     const body =
       url.pathname === '/.settings/rules.json'
         ? await rules(request, caller, context)
-        : await data(request, restPath(url), caller, context.database());
+        : await data(
+            request,
+            restPath(url),
+            caller,
+            request.method === 'GET' ? context.peek() : context.database(),
+          );
     send(response, url.searchParams.get('print') === 'silent' ? 204 : 200, body);
   } catch (error) {
     if (error instanceof HttpFailure) return send(response, error.status, { error: error.message });

@@ -1,16 +1,16 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Faults } from '../faults';
-import { anyPort } from '../ports';
+import { listenOnFreePort } from '../ports';
 import { requestUrl } from '../requestUrl';
 import { DatabaseRules } from '../rules/database/access';
 import { loadDatabaseRules } from '../rules/files';
 import { Connection } from './connection';
 import { Database } from './database';
 import { DatabaseFiles } from './files';
-import { FrameReader, MAX_MESSAGE_CHARS } from './frames';
+import { FrameReader, MAX_FRAME_BYTES } from './frames';
+import { Admission, BufferShare, DEFAULT_LIMITS, type Limits } from './limits';
 import { LongPolling, type Receiver, type Transport } from './longPoll';
 import { answerRest } from './rest';
 import { InvalidData, type Value } from './values';
@@ -32,6 +32,8 @@ type Options = {
   rules?: DatabaseRules;
   /** Where the database is saved; its journal lies beside it. */
   snapshotFile?: string;
+  /** What one client address may hold; the defaults unless a test needs them smaller. */
+  limits?: Partial<Limits>;
 };
 
 /** The namespace a client asks for: `?ns=`, else the first label of the host name it used. */
@@ -45,12 +47,19 @@ export async function startDatabaseServer({
   faults,
   rules = loadDatabaseRules(),
   snapshotFile,
+  limits,
 }: Options): Promise<DatabaseServer> {
+  const admission = new Admission({ ...DEFAULT_LIMITS, ...limits });
   const databases = new Map<string, Database>();
   const files = snapshotFile
     ? new DatabaseFiles(
         snapshotFile,
-        () => Object.fromEntries([...databases].map(([name, db]) => [name, db.tree.value()])),
+        () =>
+          Object.fromEntries(
+            [...databases]
+              .filter(([, db]) => db.tree.value() !== null)
+              .map(([name, db]) => [name, db.tree.value()]),
+          ),
         (saved) => {
           for (const [name, value] of Object.entries(saved)) database(name, value);
         },
@@ -64,6 +73,14 @@ export async function startDatabaseServer({
     }
     return db;
   }
+  // A namespace nobody wrote to, with no listeners and the usual rules, is not kept: asking for
+  // names leaves nothing behind.
+  const forget = (namespace: string) => {
+    const db = databases.get(namespace);
+    if (db && db.isIdle() && db.rules === rules) databases.delete(namespace);
+  };
+  /** For reads: the namespace if it exists, else an empty one that is not kept. */
+  const peek = (namespace: string) => databases.get(namespace) ?? new Database(null, rules);
 
   const setRules = (namespace: string, text: string) => {
     database(namespace).rules = DatabaseRules.parse(text);
@@ -86,17 +103,31 @@ export async function startDatabaseServer({
       const namespace = namespaceOf(url, request.headers.host);
       answerRest(request, response, url, {
         database: () => database(namespace),
+        peek: () => peek(namespace),
         setRules: (text) => setRules(namespace, text),
       }).catch(failed);
     } catch (error) {
       failed(error);
     }
   });
+  // No port asked for: any free one, inside MERVALE_TEST_PORTS when set. Before the websocket server
+  // joins: it would rethrow each port found taken on the way.
+  const listened = await listenOnFreePort(server, host, port);
+
   // Request handling is the same whichever transport carries a client's messages.
   const live = new Set<{ connection: Connection; transport: Transport }>();
-  const open = (transport: Transport, url: URL, host: string | undefined): Receiver => {
-    const db = database(namespaceOf(url, host));
-    const connection = new Connection(transport, db, faults);
+  const open = (
+    transport: Transport,
+    url: URL,
+    host: string | undefined,
+    signedIn: (yes: boolean) => void = () => {},
+  ): Receiver => {
+    const namespace = namespaceOf(url, host);
+    const db = database(namespace);
+    const connection = new Connection(transport, db, faults, {
+      maxListens: admission.limits.listensPerConnection,
+      signedIn,
+    });
     const unsubscribe = db.subscribe(connection);
     const entry = { connection, transport };
     live.add(entry);
@@ -106,6 +137,7 @@ export async function startDatabaseServer({
         live.delete(entry);
         unsubscribe();
         connection.closed();
+        forget(namespace);
       },
     };
   };
@@ -113,11 +145,12 @@ export async function startDatabaseServer({
     t: 'c',
     d: { t: 'h', d: { ts: Date.now(), v: '5', h: hostHeader, s: session } },
   });
-  polling = new LongPolling(open, handshake);
+  polling = new LongPolling(open, handshake, admission);
 
-  const sockets = new WebSocketServer({ server, path: '/.ws', maxPayload: MAX_MESSAGE_CHARS });
+  const sockets = new WebSocketServer({ server, path: '/.ws', maxPayload: MAX_FRAME_BYTES });
   sockets.on('connection', (socket: WebSocket, request) => {
     const url = requestUrl(request) ?? new URL('http://local/');
+    const address = request.socket.remoteAddress ?? '';
     const transport: Transport = {
       send: (text) => socket.send(text),
       close: () => socket.terminate(),
@@ -130,12 +163,25 @@ export async function startDatabaseServer({
       receive = moving.attachUpgrade(transport);
       closed = () => moving.upgradeClosed(transport);
     } else {
-      const receiver = open(transport, url, request.headers.host);
+      // Until it signs in, a connection holds one of its address's few places for strangers.
+      if (!admission.unauthenticated.take(address)) {
+        socket.close(1013, 'Too many connections not signed in from this address');
+        return;
+      }
+      let counted = true;
+      const count = (signed: boolean) => {
+        if (signed && counted) admission.unauthenticated.give(address);
+        counted = !signed && (counted || admission.unauthenticated.take(address));
+      };
+      const receiver = open(transport, url, request.headers.host, count);
       receive = (text) => receiver.receive(text);
-      closed = () => receiver.closed();
+      closed = () => {
+        count(true);
+        receiver.closed();
+      };
       socket.send(JSON.stringify(handshake(request.headers.host, randomBytes(8).toString('hex'))));
     }
-    const frames = new FrameReader();
+    const frames = new FrameReader(new BufferShare(admission.buffered, address));
     socket.on('message', (data) => {
       try {
         const text = frames.read(data.toString());
@@ -145,7 +191,14 @@ export async function startDatabaseServer({
         socket.terminate();
       }
     });
-    socket.on('close', () => closed());
+    // A frame over the size limit: ws closes the socket and reports it here (unheard, it would throw).
+    socket.on('error', (error) =>
+      console.warn(`database: closing a connection after a bad frame (${error.message})`),
+    );
+    socket.on('close', () => {
+      frames.drop();
+      closed();
+    });
   });
   const stopDropping = faults.onDrop((scope) => {
     for (const { connection, transport } of [...live]) {
@@ -153,15 +206,8 @@ export async function startDatabaseServer({
     }
   });
 
-  // No port asked for: any free one, inside MERVALE_TEST_PORTS when set.
-  const listenPort = port || (await anyPort(host));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(listenPort, host, () => resolve());
-  });
-
   return {
-    port: (server.address() as AddressInfo).port,
+    port: listened,
     database,
     setRules,
     stop: async () => {

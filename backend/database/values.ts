@@ -58,6 +58,24 @@ export function normalize(
   current: Value | null = null,
   room = MAX_DEPTH,
 ): Value | null {
+  return drain(normalizeSteps(raw, now, current, room));
+}
+
+/** Runs steps to their end at once. */
+export function drain<T>(steps: Generator<unknown, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** `normalize` in steps: one for each object, so that a large value can be taken in slices. */
+export function* normalizeSteps(
+  raw: unknown,
+  now: number,
+  current: Value | null = null,
+  room = MAX_DEPTH,
+): Generator<void, Value | null> {
   if (raw === null || raw === undefined) return null;
   if (typeof raw === 'string' || typeof raw === 'boolean') return raw;
   if (typeof raw === 'number') {
@@ -71,8 +89,10 @@ export function normalize(
   const source = raw as Record<string, unknown>;
   if (!Array.isArray(raw)) {
     if (Object.hasOwn(source, '.sv')) return serverValue(source['.sv'], now, current);
-    if (Object.hasOwn(source, '.value')) return normalize(source['.value'], now, current, room);
+    if (Object.hasOwn(source, '.value'))
+      return yield* normalizeSteps(source['.value'], now, current, room);
   }
+  yield;
   const out = newBranch();
   let empty = true;
   for (const [key, child] of entries) {
@@ -81,7 +101,7 @@ export function normalize(
     if (problem) throw new InvalidData(`Invalid data: ${problem}`);
     if (room <= 0) throw new InvalidData(`Data is more than ${MAX_DEPTH} levels deep`);
     const below = isBranch(current) && Object.hasOwn(current, key) ? current[key] : null;
-    const stored = normalize(child, now, below, room - 1);
+    const stored = yield* normalizeSteps(child, now, below, room - 1);
     if (stored !== null) {
       out[key] = stored;
       empty = false;

@@ -96,6 +96,8 @@ export class ObjectsApi {
     response.writeHead(range ? 206 : 200, {
       ...CORS_HEADERS,
       'Content-Type': object.contentType,
+      // The uploader chose the type: a browser must not take the bytes for a page on its own.
+      'X-Content-Type-Options': 'nosniff',
       'Content-Length': String(body.length),
       'Cache-Control': 'private, max-age=0',
       ...(range ? { 'Content-Range': `bytes ${start}-${end}/${bytes.length}` } : {}),

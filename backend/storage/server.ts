@@ -1,10 +1,10 @@
 import http from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { CONTROL_PREFIX, handleControl } from '../control';
 import { requestUrl } from '../requestUrl';
 import type { Faults } from '../faults';
-import { anyPort } from '../ports';
+import { listenOnFreePort } from '../ports';
 import { uidOf } from '../rules/caller';
 import { RulesError } from '../rules/expression';
 import { StorageRules } from '../rules/storage/access';
@@ -49,7 +49,7 @@ export async function startStorageServer({
   const store = new ObjectStore(folder);
   const access = new StorageAccess(rules);
   const objects = new ObjectsApi(store, access);
-  const uploads = new Uploads(store, faults, access, uploadSessionMs);
+  const uploads = new Uploads(store, faults, access, uploadSessionMs, folder);
 
   /** The emulators' rules loading: `{ rules: { files: [{ name, content }] } }`, for every bucket. */
   async function setRules({ request, response }: Pick<Exchange, 'request' | 'response'>) {
@@ -136,13 +136,9 @@ export async function startStorageServer({
   });
 
   // No port asked for: any free one, inside MERVALE_TEST_PORTS when set.
-  const listenPort = port || (await anyPort(host));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(listenPort, host, () => resolve());
-  });
+  const listened = await listenOnFreePort(server, host, port);
   return {
-    port: (server.address() as AddressInfo).port,
+    port: listened,
     store,
     access,
     stop: async () => {

@@ -1,4 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { IncomingMessage } from 'node:http';
 import type { Faults } from '../faults';
 import { sendError, sendJson, type Exchange } from './http';
 import { parseMultipart, readBody } from './multipart';
@@ -12,8 +16,11 @@ type Session = {
   contentType: string;
   size: number;
   metadata: Record<string, string>;
-  chunks: Buffer[];
+  /** The bytes received so far, in a file of their own. */
+  file: string;
   received: number;
+  /** A step's bytes are being written: another step at the same time is refused. */
+  busy?: boolean;
   /** When the session lapses unless used again. */
   expires: number;
 };
@@ -24,35 +31,59 @@ type UploadMetadata = { contentType?: string; metadata?: Record<string, string> 
 const BODY_SLACK = 64 * 1024;
 /** An upload session lapses this long after its last request. */
 export const SESSION_MS = 10 * 60 * 1000;
-// Each session may hold up to 10 MB until it ends; a user has no need for more than a few at once.
+// A user has no need for more than a few at once; accounts are free to make, so all users together
+// are bounded too (each session's bytes wait on disk, up to the object limit).
 const SESSIONS_PER_USER = 20;
+const SESSIONS = 200;
+// A resumable upload's first request carries only the object's metadata.
+const START_BODY_BYTES = 64 * 1024;
 
 /** The SDK's two upload protocols: multipart (`uploadBytes`) and resumable (`uploadBytesResumable`). */
 export class Uploads {
   private readonly sessions = new Map<string, Session>();
   private readonly sweeper: NodeJS.Timeout;
+  /** Where sessions keep their bytes: below the data folder, else a temporary folder of this server's. */
+  private readonly folder: string;
 
   constructor(
     private readonly store: ObjectStore,
     private readonly faults: Faults,
     private readonly access: StorageAccess,
     private readonly sessionMs = SESSION_MS,
+    dataFolder?: string,
   ) {
     this.sweeper = setInterval(() => this.sweep(), Math.min(sessionMs, 60_000));
     this.sweeper.unref();
+    this.folder = dataFolder
+      ? path.join(dataFolder, 'uploads')
+      : fs.mkdtempSync(path.join(os.tmpdir(), 'mervale-uploads-'));
+    // Sessions do not outlive a restart: what an earlier run left is of no use.
+    fs.rmSync(this.folder, { recursive: true, force: true });
+    fs.mkdirSync(this.folder, { recursive: true });
   }
 
   stop(): void {
     clearInterval(this.sweeper);
     this.sessions.clear();
+    fs.rmSync(this.folder, { recursive: true, force: true });
+  }
+
+  private end(id: string): void {
+    const session = this.sessions.get(id);
+    if (session) fs.rmSync(session.file, { force: true });
+    this.sessions.delete(id);
   }
 
   async start(exchange: Exchange, bucket: string): Promise<void> {
     const { request, response, url } = exchange;
     const name = url.searchParams.get('name') ?? '';
-    const body = await readBody(request, MAX_OBJECT_BYTES + BODY_SLACK);
     const protocol = String(request.headers['x-goog-upload-protocol'] ?? '');
+    const body = await readBody(
+      request,
+      protocol === 'resumable' ? START_BODY_BYTES : MAX_OBJECT_BYTES + BODY_SLACK,
+    );
     if (protocol === 'resumable') {
+      if (body.tooLarge) return sendError(response, 413, 'Upload metadata too large');
       const metadata = parseMetadata(body.bytes);
       const contentType =
         metadata.contentType ?? String(request.headers['x-goog-upload-header-content-type'] ?? '');
@@ -67,9 +98,11 @@ export class Uploads {
       if (!this.allowed(exchange, bucket, name, contentType, size, metadata)) return;
       this.sweep();
       const open = [...this.sessions.values()].filter((s) => s.uid === exchange.uid).length;
-      if (open >= SESSIONS_PER_USER)
+      if (open >= SESSIONS_PER_USER || this.sessions.size >= SESSIONS)
         return sendError(response, 429, 'Too many uploads in progress; finish or cancel one first');
       const id = randomUUID();
+      const file = path.join(this.folder, id);
+      fs.writeFileSync(file, '');
       this.sessions.set(id, {
         bucket,
         name,
@@ -77,7 +110,7 @@ export class Uploads {
         contentType,
         size,
         metadata: metadata.metadata ?? {},
-        chunks: [],
+        file,
         received: 0,
         expires: Date.now() + this.sessionMs,
       });
@@ -112,16 +145,19 @@ export class Uploads {
     const { request, response } = exchange;
     this.sweep();
     const session = this.sessions.get(id);
-    const body = await readBody(request, MAX_OBJECT_BYTES + BODY_SLACK);
-    if (!session || session.expires < Date.now())
-      return sendError(response, 404, 'No such upload session (it may have expired)');
-    // Every step, not only the first, is the opening user's.
-    if (exchange.uid !== session.uid)
-      return sendError(
-        response,
-        403,
-        'Permission denied. Only the user who started this upload may continue it.',
-      );
+    const refusal =
+      !session || session.expires < Date.now()
+        ? ([404, 'No such upload session (it may have expired)'] as const)
+        : exchange.uid !== session.uid // every step, not only the first, is the opening user's
+          ? ([
+              403,
+              'Permission denied. Only the user who started this upload may continue it.',
+            ] as const)
+          : null;
+    if (refusal || !session) {
+      await readBody(request, 0);
+      return sendError(response, refusal![0], refusal![1]);
+    }
     session.expires = Date.now() + this.sessionMs;
     const commands = String(request.headers['x-goog-upload-command'] ?? '')
       .split(',')
@@ -138,24 +174,36 @@ export class Uploads {
       );
     }
     if (commands.includes('cancel')) {
-      this.sessions.delete(id);
+      await readBody(request, 0);
+      this.end(id);
       return sendJson(response, 200, {}, { 'X-Goog-Upload-Status': 'cancelled' });
     }
     if (commands.includes('upload')) {
       const offset = Number(request.headers['x-goog-upload-offset'] ?? session.received);
-      if (offset !== session.received)
+      if (offset !== session.received) {
+        await readBody(request, 0);
         return sendError(
           response,
           400,
           `Offset ${offset} does not match ${session.received} received`,
         );
-      if (session.received + body.bytes.length > session.size || body.tooLarge) {
-        this.sessions.delete(id);
+      }
+      if (session.busy) {
+        await readBody(request, 0);
+        return sendError(response, 409, 'Another step of this upload is in progress');
+      }
+      session.busy = true;
+      const written = await appendBody(
+        request,
+        session.file,
+        session.size - session.received,
+      ).finally(() => (session.busy = false));
+      if (written === null) {
+        this.end(id);
         return sendError(response, 400, 'More bytes than announced');
       }
-      session.chunks.push(body.bytes);
-      session.received += body.bytes.length;
-    }
+      session.received += written;
+    } else await readBody(request, 0);
     if (!commands.includes('finalize')) {
       return sendJson(
         response,
@@ -167,14 +215,14 @@ export class Uploads {
         },
       );
     }
-    this.sessions.delete(id);
+    const bytes = fs.readFileSync(session.file);
+    this.end(id);
     if (session.received !== session.size)
       return sendError(response, 400, 'Upload finalized before all bytes arrived');
     // The object may have changed hands since the session opened: the rules decide again.
     const { bucket, name, contentType, size } = session;
     if (!this.allowed(exchange, bucket, name, contentType, size, { metadata: session.metadata }))
       return;
-    const bytes = Buffer.concat(session.chunks);
     this.finish(
       exchange,
       session.bucket,
@@ -188,7 +236,7 @@ export class Uploads {
 
   private sweep(): void {
     const now = Date.now();
-    for (const [id, session] of this.sessions) if (session.expires < now) this.sessions.delete(id);
+    for (const [id, session] of this.sessions) if (session.expires < now) this.end(id);
   }
 
   private allowed(
@@ -234,4 +282,32 @@ function parseMetadata(bytes: Buffer): UploadMetadata {
   } catch {
     return {};
   }
+}
+
+/**
+ * Appends a request body to `file` as it arrives, at most `room` bytes: the bytes written, or null
+ * when the body is longer (what came is read to the end and dropped, so the client hears the answer).
+ */
+function appendBody(request: IncomingMessage, file: string, room: number): Promise<number | null> {
+  return new Promise((resolve, reject) => {
+    const fd = fs.openSync(file, 'a');
+    let written = 0;
+    let over = false;
+    request.on('data', (chunk: Buffer) => {
+      if (over || written + chunk.length > room) {
+        over = true;
+        return;
+      }
+      fs.writeSync(fd, chunk);
+      written += chunk.length;
+    });
+    request.on('end', () => {
+      fs.closeSync(fd);
+      resolve(over ? null : written);
+    });
+    request.on('error', (error) => {
+      fs.closeSync(fd);
+      reject(error);
+    });
+  });
 }

@@ -26,10 +26,13 @@ export function blankApp(): string | null {
     ],
     { stdio: 'inherit' },
   );
+  const run = (command: string, args: string[]) =>
+    spawnSync(command, args, { cwd: BLANK, stdio: 'inherit' }).status === 0;
+  // the template leaves the web out: its export needs these three, of the versions of this SDK
   const installed =
     made.status === 0 &&
-    spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: BLANK, stdio: 'inherit' })
-      .status === 0;
+    run('npm', ['install', '--no-audit', '--no-fund']) &&
+    run('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime']);
   if (installed) return BLANK;
   console.log('No blank Expo app could be made: its reference figures are left out.');
   return null;

@@ -87,16 +87,26 @@ export const textShown = (text: string) => (page: Page) =>
   );
 
 /**
- * Waits, polling at each frame like `textShown`, until the grid shows a tile with a size;
- * resolves to that time. `waitForSelector` backs off to polls 500 ms apart, which added up to
- * half a second to a start.
+ * Waits, polling at each frame like `textShown`, until the grid shows sized tiles and every tile
+ * in its view has its photo loaded; resolves to that time. `waitForSelector` backs off to polls
+ * 500 ms apart, which added up to half a second to a start.
  */
 export const gridShown = (page: Page) =>
   heldAt(
     page.waitForFunction(
       () => {
-        const box = document.querySelector('[data-testid^="tile-"]')?.getBoundingClientRect();
-        return !!box && box.width > 0 && box.height > 0 && performance.now();
+        const grid = document.querySelector('[data-testid="image-grid"]')?.getBoundingClientRect();
+        if (!grid) return false;
+        const inView = [...document.querySelectorAll('[data-testid^="tile-"]')].filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.bottom > grid.top && box.top < grid.bottom;
+        });
+        // no named function here: the bundler of this script would wrap it in a helper the page lacks
+        const loaded = inView.every((tile) => {
+          const photo = tile.querySelector('img');
+          return !!photo && photo.complete && photo.naturalWidth > 0;
+        });
+        return inView.length > 0 && loaded && performance.now();
       },
       undefined,
       { polling: 'raf', timeout: 120_000 },

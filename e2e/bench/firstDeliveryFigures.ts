@@ -13,10 +13,13 @@ type Turns = { sdk: number; after: number; total: number };
 /** The turn of `marks` (times at which a turn began) that holds `at`: its start index. */
 const turnOf = (marks: number[], at: number) => marks.findIndex((mark, i) => marks[i + 1] > at);
 
-async function firstDelivery(path: string): Promise<Turns> {
+/** One first delivery of `path`, followed as the app does, ordered by the child `orderBy` or not. */
+async function firstDelivery(path: string, orderBy?: string): Promise<Turns> {
   const { subscribeChildren } = await import('@/actions/cloudChildren');
   const { database } = await (await import('@/app/database')).firebaseDatabase();
-  const target = query(ref(database, path), orderByChild('createdAt'));
+  const node = ref(database, path);
+  // the same query as the app's: the SDK keeps one view for both listeners
+  const target = orderBy ? query(node, orderByChild(orderBy)) : node;
   const marks: number[] = [];
   let ticking = true;
   const tick = () => {
@@ -29,7 +32,7 @@ async function firstDelivery(path: string): Promise<Turns> {
   const stopRaw = onValue(target, () => void (raisedAt ||= performance.now()));
   let stop = () => {};
   const deliveredAt = await new Promise<number>((resolve, reject) => {
-    stop = subscribeChildren(path, 'createdAt', () => resolve(performance.now()), reject);
+    stop = subscribeChildren(path, orderBy, () => resolve(performance.now()), reject);
   });
   await new Promise((resolve) => setImmediate(resolve));
   ticking = false;
@@ -45,13 +48,24 @@ async function firstDelivery(path: string): Promise<Turns> {
 /** `writer` seeds `path` with `count` shoes; the signed-in app follows it afresh each round. */
 export async function firstDeliveryFigures(writer: Client, path: string, count = 10_000) {
   await set(ref(writer.db, path), collection(count));
+  // as the app follows it (by key), and as the previous build did (by `createdAt`), interleaved
   const rounds: Turns[] = [];
-  for (let round = 0; round < 7; round += 1) rounds.push(await firstDelivery(path));
-  const of = (what: keyof Turns) => median(rounds.map((turns) => turns[what]));
+  const byCreation: Turns[] = [];
+  for (let round = 0; round < 7; round += 1) {
+    rounds.push(await firstDelivery(path));
+    byCreation.push(await firstDelivery(path, 'createdAt'));
+  }
+  const of = (what: keyof Turns, turns = rounds) => median(turns.map((each) => each[what]));
   report({
     what: `The first delivery of ${count.toLocaleString('en')} shoes in Node: the longest turn of the event loop after the SDK's own`,
     now: ms(of('after')),
     reference: `the SDK's turn (message parsed, tree built, events raised): ${ms(of('sdk'))}; from it to the store's map: ${ms(of('total'))}`,
     ratio: of('after') / of('sdk'),
+  });
+  report({
+    what: `The SDK's turn for that first delivery, the listen ordered by key (the database's own order)`,
+    now: ms(of('sdk')),
+    reference: `the previous build's, ordered by createdAt: ${ms(of('sdk', byCreation))}`,
+    ratio: of('sdk') / of('sdk', byCreation),
   });
 }

@@ -41,26 +41,36 @@ export async function signedInProfile(url: string, account: Account, profile: st
   return profile;
 }
 
+/**
+ * Cold starts, interleaved round by round (the blank app, the first launch, a signed-in grid of
+ * each profile), so that a machine busier in one stretch of the run weighs on all of them alike.
+ */
 export async function startFigures(
   url: string,
   blankUrl: string | null,
   profiles: string[],
   runs: number,
 ) {
-  const blank = blankUrl ? median(await coldStart(blankUrl, textShown(BLANK_TEXT), runs)) : NaN;
-  const first = median(await coldStart(url, textShown(FIRST_LAUNCH), runs));
+  const starts: [url: string | null, ready: (page: Page) => Promise<number>, profile?: string][] = [
+    [blankUrl, textShown(BLANK_TEXT)],
+    [url, textShown(FIRST_LAUNCH)],
+    ...profiles.map((profile) => [url, gridShown, profile] as [string, typeof gridShown, string]),
+  ];
+  const times = starts.map((): number[] => []);
+  for (let round = 0; round < runs; round += 1) {
+    for (const [index, [at, ready, profile]] of starts.entries())
+      if (at) times[index].push(...(await coldStart(at, ready, 1, profile)));
+  }
+  const [blank, first, ...grids] = times.map((values) => (values.length ? median(values) : NaN));
   report({
-    what: `Cold start to the first-launch text, median of ${runs}`,
+    what: `Cold start to the first-launch text, median of ${runs}, interleaved`,
     now: ms(first),
     reference: `blank Expo app's first text: ${ms(blank)}`,
     ratio: first / blank,
     goal: '≤ 1.5x',
   });
-  const grids = [];
-  for (const profile of profiles)
-    grids.push(median(await coldStart(url, gridShown, runs, profile)));
   report({
-    what: `Cold start to a signed-in grid, 10,000 stored (30: ${ms(grids[0])}), median of ${runs}`,
+    what: `Cold start to a signed-in grid with its first photos, 10,000 stored (30: ${ms(grids[0])}), median of ${runs}, interleaved`,
     now: ms(grids[1]),
     reference: `blank Expo app's first text: ${ms(blank)} (30 shoes: ${(grids[0] / blank).toFixed(2)}x)`,
     ratio: grids[1] / blank,

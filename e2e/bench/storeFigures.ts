@@ -1,7 +1,7 @@
 // Figures measured in Node on the app's own modules: the stored state and the deliveries.
 import { performance } from 'node:perf_hooks';
 
-import { onChildChanged, onValue, orderByChild, query, ref, set, update } from 'firebase/database';
+import { onChildChanged, onValue, ref, set, update } from 'firebase/database';
 
 import type { Client, TestUser } from '@backend/testing';
 import { bulkOver, makePartStorage } from '@/store/partStorage';
@@ -9,9 +9,20 @@ import { encodeStaged } from '@/store/storedForm';
 import { firstDeliveryFigures } from './firstDeliveryFigures';
 import { kb, median, ms, report } from './report';
 
-export const shoe = (i: number) => ({
-  path: `http://127.0.0.1:9199/v0/b/demo-mervale.appspot.com/o/shoe_images%2F${i}?alt=media&token=2f1c7a52-8a33-4b6e-9a57-0d3c1e9b7a11`,
+/** Where this run's storage serves photos (the figures in Node load none; the length counts). */
+const storageOrigin = () =>
+  `http://127.0.0.1:${process.env.MERVALE_BACKEND_STORAGE_PORT ?? 9199}/v0/b/demo-mervale.appspot.com/o`;
+
+export type Photo = { path: string; imageUUID: string };
+
+const namedPhoto = (i: number): Photo => ({
+  path: `${storageOrigin()}/shoe_images%2F${i}?alt=media&token=2f1c7a52-8a33-4b6e-9a57-0d3c1e9b7a11`,
   imageUUID: `2f1c7a52-8a33-4b6e-9a57-${String(i).padStart(12, '0')}`,
+});
+
+/** Shoe number `i`; its photo one of `photos` (uploaded), or a name no object has. */
+export const shoe = (i: number, photos?: readonly Photo[]) => ({
+  ...(photos ? photos[i % photos.length] : namedPhoto(i)),
   brand: ['Ardent', 'Brisk', 'Cobble', 'Dune', 'Ember'][i % 5],
   color: ['Red', 'Green', 'Blue', 'Black'][i % 4],
   style: i % 3 ? 'Sneaker' : 'Boot',
@@ -19,9 +30,9 @@ export const shoe = (i: number) => ({
   createdAt: 1_700_000_000_000 + i,
 });
 
-export const collection = (count: number) =>
+export const collection = (count: number, photos?: readonly Photo[]) =>
   Object.fromEntries(
-    Array.from({ length: count }, (_, i) => [`-N${String(i).padStart(7, '0')}`, shoe(i)]),
+    Array.from({ length: count }, (_, i) => [`-N${String(i).padStart(7, '0')}`, shoe(i, photos)]),
   );
 
 const shoeForm = { brand: 'Ardent', color: '', style: '', price: '12', path: null };
@@ -144,7 +155,8 @@ export async function deliveryFigures(writer: Client, reader: TestUser) {
   const cost = async (count: number, whole: boolean): Promise<number> => {
     await set(ref(writer.db, path), collection(count));
     const { database } = await (await import('@/app/database')).firebaseDatabase();
-    const target = query(ref(database, path), orderByChild('createdAt'));
+    // the node as the app follows it, by key
+    const target = ref(database, path);
     let started = 0;
     const times: number[] = [];
     let seen: () => void = () => {};
@@ -156,7 +168,7 @@ export async function deliveryFigures(writer: Client, reader: TestUser) {
       stops.push(
         subscribeChildren(
           path,
-          'createdAt',
+          undefined,
           () => {},
           () => {},
         ),

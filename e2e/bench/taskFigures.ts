@@ -15,24 +15,30 @@ new PerformanceObserver((list) => {
 }).observe({ type: 'longtask', buffered: true });
 `;
 
-/** The longest task running at some moment of the `WATCH_MS` after `shownAt`, or 0 for none. */
-export function longestAfter(tasks: readonly [number, number][], shownAt: number): number {
+/** The longest task running at some moment from `from` until `WATCH_MS` after `shownAt`, or 0. */
+export function longestAfter(
+  tasks: readonly [number, number][],
+  shownAt: number,
+  from = shownAt,
+): number {
   let longest = 0;
   for (const [start, duration] of tasks) {
-    const overlaps = start + duration > shownAt && start < shownAt + WATCH_MS;
+    const overlaps = start + duration > from && start < shownAt + WATCH_MS;
     if (overlaps && duration > longest) longest = duration;
   }
   return longest;
 }
 
-async function longestTask(url: string, profile: string): Promise<number> {
+/** The longest task from the page's start, and after the grid appeared, until `WATCH_MS` after. */
+async function longestTask(url: string, profile: string): Promise<[number, number]> {
   const { page, close } = await coldPage(profile);
   try {
     await page.addInitScript(OBSERVE);
     await page.goto(url, { waitUntil: 'commit' });
     const shownAt = await gridShown(page);
     await page.waitForTimeout(WATCH_MS);
-    return longestAfter(await recorded(page), shownAt);
+    const tasks = await recorded(page);
+    return [longestAfter(tasks, shownAt, 0), longestAfter(tasks, shownAt)];
   } finally {
     await close();
   }
@@ -46,19 +52,22 @@ const recorded = (page: Page) =>
  * median of the longest task after the grid appeared.
  */
 export async function longTaskFigures(url: string, profiles: string[], runs: number) {
-  const longest: number[][] = profiles.map(() => []);
+  const longest: [number, number][][] = profiles.map(() => []);
   for (let run = 0; run < runs; run += 1) {
     for (const [index, profile] of profiles.entries()) {
       longest[index].push(await longestTask(url, profile));
     }
   }
-  const [small, big] = longest.map(median);
   const shown = (value: number) => (value > 0 ? ms(value) : 'none over 50 ms');
-  report({
-    what: `Longest main-thread task in the ${WATCH_MS / 1000} s after a signed-in grid appears, 10,000 shoes, median of ${runs}`,
-    now: shown(big),
-    reference: `30 shoes: ${shown(small)}`,
-    ratio: small > 0 ? big / small : undefined,
-    goal: 'well under 100 ms',
+  const spans = ['from the start until 3 s after', `in the ${WATCH_MS / 1000} s after`];
+  spans.forEach((span, at) => {
+    const [small, big] = longest.map((figures) => median(figures.map((pair) => pair[at])));
+    report({
+      what: `Longest main-thread task ${span} a signed-in grid appears, 10,000 shoes, median of ${runs}`,
+      now: shown(big),
+      reference: `30 shoes: ${shown(small)}`,
+      ratio: small > 0 ? big / small : undefined,
+      goal: at === 0 ? '≤ 100 ms' : 'well under 100 ms',
+    });
   });
 }

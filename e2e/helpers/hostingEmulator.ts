@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { freePort } from '@backend/ports';
+import { reservePort } from '@backend/ports';
 
 const ROOT = join(__dirname, '..', '..');
 const FIREBASE_BIN = require.resolve('firebase-tools/lib/bin/firebase.js');
@@ -27,13 +27,27 @@ export type HostingEmulator = { url: string; stop: () => void };
  * pointing at the export, so the rewrites and headers are the ones a deploy would upload.
  */
 export async function startHostingEmulator(exportDir: string): Promise<HostingEmulator> {
+  // Our ports are promised to it until it listens; a program not of ours may still take one first,
+  // and then it starts again on new ones.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(exportDir);
+    } catch (error) {
+      if (attempt === 3 || !/Port \d+ is not open/.test(String(error))) throw error;
+    }
+  }
+}
+
+async function startOnce(exportDir: string): Promise<HostingEmulator> {
+  const reservations = [await reservePort(HOST), await reservePort(HOST), await reservePort(HOST)];
+  const releasePorts = () => reservations.forEach((reservation) => reservation.release());
+  const [port, hub, logging] = reservations.map((reservation) => reservation.port);
   const workDir = mkdtempSync(join(tmpdir(), 'mervale-hosting-'));
   const config = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8'));
-  const port = await freePort(HOST);
   config.emulators = {
     hosting: { host: HOST, port },
-    hub: { host: HOST, port: await freePort(HOST) },
-    logging: { host: HOST, port: await freePort(HOST) },
+    hub: { host: HOST, port: hub },
+    logging: { host: HOST, port: logging },
     ui: { enabled: false },
   };
   writeFileSync(join(workDir, 'firebase.json'), JSON.stringify(config));
@@ -57,6 +71,7 @@ export async function startHostingEmulator(exportDir: string): Promise<HostingEm
   let running = true;
   child.once('exit', () => (running = false));
   const stop = () => {
+    releasePorts();
     try {
       process.kill(-child.pid!, 'SIGKILL');
     } catch {
@@ -73,5 +88,6 @@ export async function startHostingEmulator(exportDir: string): Promise<HostingEm
     }
     await sleep(150);
   }
+  releasePorts();
   return { url: `http://${HOST}:${port}`, stop };
 }

@@ -1,5 +1,5 @@
 // An account made the way another device would make it, and the ways into the app for it.
-import { get, ref, set } from 'firebase/database';
+import { get, ref, set, update } from 'firebase/database';
 import { expect, type Page } from '@playwright/test';
 
 import { en, type Translations } from '@/i18n/en';
@@ -20,15 +20,33 @@ export type SeededUser = TestUser & {
   client: Client;
 };
 
+/**
+ * The lists without `updatedAt`, and those times as writes of their own: the rules take a new
+ * record only as created, never as saved already, so a saved one is seeded in two steps.
+ */
+function createdThenSaved(lists: Omit<SeedData, 'settings'>) {
+  const created: Record<string, Record<string, unknown>> = {};
+  const saves: Record<string, unknown> = {};
+  for (const [list, records] of Object.entries(lists)) {
+    created[list] = {};
+    for (const [key, record] of Object.entries(records ?? {})) {
+      const { updatedAt, ...fields } = record as Record<string, unknown>;
+      created[list][key] = fields;
+      if (updatedAt !== undefined) saves[`${list}/${key}/updatedAt`] = updatedAt;
+    }
+  }
+  return { created, saves };
+}
+
 /** A new account whose walkthrough is done, with the given records written under it. */
 export async function seededUser(data: SeedData = {}): Promise<SeededUser> {
   const client = makeClient();
   const user = await signUpFresh(client);
   const { settings, ...lists } = data;
-  await set(ref(client.db, `users/${user.uid}`), {
-    ...lists,
-    settings: { WalkthroughComplete: true, ...settings },
-  });
+  const { created, saves } = createdThenSaved(lists);
+  const node = ref(client.db, `users/${user.uid}`);
+  await set(node, { ...created, settings: { WalkthroughComplete: true, ...settings } });
+  if (Object.keys(saves).length > 0) await update(node, saves);
   return { ...user, client };
 }
 

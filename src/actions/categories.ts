@@ -1,14 +1,9 @@
 // The brand, color and style lists share one family of actions, built here over the kind.
 import type { UnknownAction } from 'redux';
 
-import {
-  currentUserId,
-  pushRecord,
-  removeRecord,
-  serverTimestamp,
-  setRecord,
-} from '@/actions/cloud';
+import { currentUserId, pushRecord, removeRecord, serverTimestamp } from '@/actions/cloud';
 import { compact } from '@/actions/compact';
+import { mergeIntoExisting } from '@/actions/existingRecord';
 import { follow } from '@/actions/follow';
 import { failed, logFailure, noUser, succeeded } from '@/actions/outcome';
 import { categoryEntryPath, categoryListPath } from '@/actions/paths';
@@ -86,10 +81,11 @@ export function categoryActions(kind: CategoryKind): CategoryActions {
         dispatch({ type: types.create });
       }),
 
-    save: ({ uid, name, createdAt }) =>
+    // The stored createdAt stays; an entry deleted on another device is not written again.
+    save: ({ uid, name }) =>
       chain('save', async (userId, dispatch) => {
-        const fields = { ...compact({ name, createdAt }), updatedAt: serverTimestamp() };
-        await setRecord(categoryEntryPath(userId, kind, uid), fields);
+        const fields = { ...compact({ name }), updatedAt: serverTimestamp() };
+        await mergeIntoExisting(categoryEntryPath(userId, kind, uid), fields);
         dispatch({ type: types.saveSuccess });
       }),
 

@@ -126,6 +126,12 @@ export async function mergeRecord(path: string, fields: object): Promise<void> {
   await sdk.update(sdk.ref(db, path), fields);
 }
 
+/** The node's value (null when absent), as the database (or the listened copy of it) says. */
+export async function readValue(path: string): Promise<unknown> {
+  const { sdk, database: db } = await database();
+  return (await sdk.get(sdk.ref(db, path))).val();
+}
+
 export async function removeRecord(path: string): Promise<void> {
   const { sdk, database: db } = await database();
   await sdk.remove(sdk.ref(db, path));

@@ -20,7 +20,7 @@ export function subscribeChildren(
   orderBy: string | undefined,
   deliver: (value: RecordMap | null) => void,
   fail: (error: Error) => void,
-  held?: unknown,
+  held: () => unknown = () => null,
 ): () => void {
   return listenOnceReady(({ sdk, database }) => {
     const node = sdk.ref(database, path);
@@ -34,7 +34,7 @@ function followChildren(
   target: Query,
   deliver: (value: RecordMap | null) => void,
   fail: (error: Error) => void,
-  held: unknown,
+  held: () => unknown,
 ): () => void {
   let delivered: RecordMap = {};
   // the keys of `delivered`, in its order; read again only after a child came or went

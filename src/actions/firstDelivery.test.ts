@@ -17,7 +17,10 @@ afterEach(() => jest.useRealTimers());
 /** A first delivery of COUNT children, gathered and completed by a first value event. */
 function completed() {
   const delivered: { map: Record<string, unknown>; exists: boolean }[] = [];
-  const first = firstDelivery({}, (map, _keys, exists) => delivered.push({ map, exists }));
+  const first = firstDelivery(
+    () => ({}),
+    (map, _keys, exists) => delivered.push({ map, exists }),
+  );
   for (let i = 0; i < COUNT; i += 1) first.gather(child(keyOf(i), shoeOf(i)));
   expect(first.complete(true)).toBe(true);
   return { first, delivered };

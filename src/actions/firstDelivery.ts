@@ -13,18 +13,20 @@ type Reading = { keys: string[]; children: DataSnapshot[]; map: RecordMap; next:
  * that parsed the backend's message, long already; so its children are only gathered there, and
  * read afterwards, `CHILDREN_PER_TASK` a task, so that the page can draw and respond in between.
  * A child equal to the record held already (restored at start) is handed over as that very
- * record: nothing stored or drawn from it is redone. Any event of the SDK, a failure included,
+ * record: nothing stored or drawn from it is redone. `held` is asked for that map when the read
+ * starts and nothing of it is kept afterwards. Any event of the SDK, a failure included,
  * first hands over what is left at once, so deliveries keep their order.
  */
 export function firstDelivery(
-  held: unknown,
+  held: () => unknown,
   handedOver: (map: RecordMap, keys: string[], exists: boolean) => void,
 ) {
   let gathered: Map<string, DataSnapshot> | null = new Map();
   let reading: Reading | null = null;
   let exists = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const reuse = isRecordMap(held) ? held : null;
+  // only while reading: the subscription lives on, and the store holds another map afterwards
+  let reuse: RecordMap | null = null;
 
   const readUpTo = (work: Reading, end: number) => {
     for (; work.next < end; work.next += 1) {
@@ -35,6 +37,7 @@ export function firstDelivery(
   };
   const finish = (work: Reading) => {
     reading = null;
+    reuse = null;
     handedOver(work.map, work.keys, exists);
   };
   const step = () => {
@@ -77,6 +80,8 @@ export function firstDelivery(
       if (!children) return false;
       gathered = null;
       exists = present;
+      const lent = held();
+      reuse = isRecordMap(lent) ? lent : null;
       reading = { keys: [...children.keys()], children: [...children.values()], map: {}, next: 0 };
       timer = setTimeout(step, 0);
       return true;
@@ -86,6 +91,7 @@ export function firstDelivery(
       timer = null;
       gathered = null;
       reading = null;
+      reuse = null;
     },
   };
 }

@@ -27,14 +27,15 @@ function settle(entry: Following, outcome: Outcome): void {
  * Dispatches `type` with the node's value on the first delivery and on every change. Settles
  * once the first value has been delivered (or the backend refused the subscription). A keyed
  * node (`keyed`) is followed child by child: each delivery is the whole map, rebuilt from the
- * changed children only; `held`, the map held already, lends its records to the first delivery.
+ * changed children only; `held` gives the map held already, which lends its records to the first
+ * delivery (asked for when that is read, so that the map is not kept for the subscription's life).
  */
 export function follow(
   dispatch: Dispatch<UnknownAction>,
   path: string,
   orderBy: string | undefined,
   type: string,
-  { keyed = false, held }: { keyed?: boolean; held?: unknown } = {},
+  { keyed = false, held }: { keyed?: boolean; held?: () => unknown } = {},
 ): Promise<Outcome> {
   const id = `${path}?${orderBy ?? ''}`;
   const known = running.get(id);

@@ -1,7 +1,16 @@
 // What every asynchronous action settles with, so a screen can leave its busy view on failure.
-/** `draft`: on a failed create, the record key and photo name a retry should use again. */
+/**
+ * `draft`: on a failed create, the record key and photo name a retry should use again.
+ * `pending`: the write was sent but not answered in time; it settles when the backend answers.
+ */
 export type Outcome =
-  { ok: true } | { ok: false; error: Error; draft?: { uid: string; imageUUID: string } };
+  | { ok: true }
+  | {
+      ok: false;
+      error: Error;
+      draft?: { uid: string; imageUUID: string };
+      pending?: Promise<Outcome>;
+    };
 
 export const succeeded: Outcome = { ok: true };
 
@@ -27,3 +36,11 @@ export const noUser = (action: string): Outcome => {
   logFailure(action, error);
   return failed(error);
 };
+
+/** The record was deleted on another device; writing it again would bring it back. */
+export class DeletedElsewhereError extends Error {
+  constructor(path: string) {
+    super(`${path} was deleted on another device`);
+    this.name = 'DeletedElsewhereError';
+  }
+}

@@ -11,12 +11,15 @@ import {
 } from '@/actions/cloud';
 import { startDeadline } from '@/actions/deadline';
 import { compact } from '@/actions/compact';
+import { goneOr, mergeIntoExisting, storedRecord } from '@/actions/existingRecord';
 import { follow } from '@/actions/follow';
 import { newUUID } from '@/actions/newUUID';
-import { failed, logFailure, noUser, succeeded } from '@/actions/outcome';
+import { DeletedElsewhereError, failed, logFailure, noUser, succeeded } from '@/actions/outcome';
 import type { Outcome } from '@/actions/outcome';
 import { collectionPath, shoeImagePath, shoePath } from '@/actions/paths';
 import { isStoredPhoto, uploadPhoto } from '@/actions/photoUpload';
+import type { ShoeRecord } from '@/actions/records';
+import { changedFields, strayFields } from '@/actions/shoeChanges';
 import type { CloudAction } from '@/actions/thunk';
 import type { ProgressReport } from '@/actions/uploadProgress';
 import { navigate } from '@/navigation/navigatorService';
@@ -46,12 +49,17 @@ export type NewShoe = {
   imageUUID?: string;
 };
 
-/** A stored shoe as the edit screen hands it over; `updatedAt` is accepted and ignored. */
+/**
+ * A stored shoe as the edit screen hands it over; `createdAt` and `updatedAt` are accepted and
+ * ignored (the stored ones stay). `original`: the record as the screen last saw it; only the
+ * fields that differ from it are written, so another device's change to the others stays.
+ */
 export type EditedShoe = NewShoe & {
   uid: string;
   imageUUID: string;
   createdAt?: number | null;
   updatedAt?: number;
+  original?: Partial<ShoeRecord>;
 };
 
 export const shoesReset = (): UnknownAction => ({ type: SHOES_RESET });
@@ -77,7 +85,8 @@ export const shoeFieldUpdates = (fields: object): UnknownAction[] =>
  * Runs a chain that ends in one record write, the whole of it within the cloud deadline.
  * `prepare` reads and uploads and hands back the write, which is sent only if the deadline has
  * not passed meanwhile. A failure before the write is sent (reading, uploading, preparing the
- * record) is logged; a write the backend refuses is not.
+ * record) is logged; a write the backend refuses is not. A write sent but not answered in time
+ * is still in the SDK's hands, which sends it again on reconnecting: its outcome is `pending`.
  */
 async function writeAfter(
   action: string,
@@ -92,12 +101,13 @@ async function writeAfter(
       logFailure(action, error);
       return failed(error);
     }
-    try {
-      await deadline.within(send());
-      return succeeded;
-    } catch (error) {
-      return failed(error);
-    }
+    const written = send().then(
+      () => succeeded,
+      (error) => failed(error),
+    );
+    return await deadline
+      .within(written)
+      .catch((error) => ({ ...failed(error), pending: written }));
   } finally {
     deadline.end();
   }
@@ -137,36 +147,61 @@ export const shoeCreate = (
 };
 
 /**
- * Sets the whole record again, uploading a newly picked photo over the old object first
- * (`onProgress` follows that upload in percent).
+ * Writes the fields the user changed, and `updatedAt`, into the stored record, uploading a newly
+ * picked photo over the old object first (`onProgress` follows that upload in percent). A shoe
+ * deleted on another device is not written again (`DeletedElsewhereError`), and a photo
+ * uploaded for it is removed again.
  */
 export const shoeSave = (shoe: EditedShoe, onProgress?: ProgressReport): CloudAction => {
   const userId = currentUserId();
   return async (dispatch) => {
     if (!userId) return noUser('shoeSave');
-    const { path, brand, color, style, price, uid, createdAt, imageUUID } = shoe;
+    const { path, uid, imageUUID, original } = shoe;
+    let uploaded = false;
     const outcome = await writeAfter('shoeSave', async () => {
       const target = shoePath(userId, uid);
-      const url = isStoredPhoto(path) ? path : await uploadPhoto(path, imageUUID, onProgress);
-      const record = { path: url, imageUUID, brand, color, style, price, createdAt };
-      const fields = { ...compact(record), updatedAt: serverTimestamp() };
-      return () => setRecord(target, fields);
+      const stored = await storedRecord(target);
+      let url = path;
+      if (!isStoredPhoto(path)) {
+        uploaded = true;
+        // the other device's delete may take the new photo away before its address is read
+        url = await uploadPhoto(path, imageUUID, onProgress).catch((error) =>
+          goneOr(target, error),
+        );
+      }
+      const fields = { ...strayFields(stored), ...changedFields({ ...shoe, path: url }, original) };
+      return () => mergeIntoExisting(target, { ...fields, updatedAt: serverTimestamp() });
     });
-    if (!outcome.ok) return outcome;
+    // a photo uploaded for a shoe deleted meanwhile would be left with no record
+    const settled = (result: Outcome): Outcome => {
+      if (!result.ok && uploaded && result.error instanceof DeletedElsewhereError) {
+        deleteObject(shoeImagePath(imageUUID)).catch(() => {});
+      }
+      return result;
+    };
+    if (!outcome.ok) {
+      return settled(
+        outcome.pending ? { ...outcome, pending: outcome.pending.then(settled) } : outcome,
+      );
+    }
     dispatch({ type: SHOE_SAVE_SUCCESS });
     navigate('HomeScreen');
     return outcome;
   };
 };
 
-/** Follows the collection, ordered by `createdAt`: `SHOE_FETCH_SUCCESS` on every delivery. */
+/**
+ * Follows the collection: `SHOE_FETCH_SUCCESS` on every delivery. Ordered by key, the database's
+ * own order, which every reader shows it in: ordering by `createdAt` cost the SDK a third more at
+ * a first delivery of 10,000 shoes, the page frozen meanwhile.
+ */
 export const shoeFetch = (): CloudAction => {
   const userId = currentUserId();
   return async (dispatch, getState) => {
     if (!userId) return noUser('shoeFetch');
-    return follow(dispatch, collectionPath(userId), 'createdAt', SHOE_FETCH_SUCCESS, {
+    return follow(dispatch, collectionPath(userId), undefined, SHOE_FETCH_SUCCESS, {
       keyed: true,
-      held: getState?.().shoes,
+      held: () => getState?.().shoes,
     });
   };
 };

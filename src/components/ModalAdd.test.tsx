@@ -78,6 +78,36 @@ describe('ModalAdd', () => {
   });
 });
 
+describe('ModalAdd name limit', () => {
+  const limit = () => screen.queryByTestId('name-limit')?.props.children ?? null;
+
+  test('a paste past the limit is stopped at it, and the dialog says what it left out', () => {
+    const onAccept = jest.fn();
+    render(<Owner onAccept={onAccept} />);
+    fireEvent.changeText(field(), 'b'.repeat(150));
+    expect(field().props.value).toBe('b'.repeat(100));
+    expect(limit()).toBe('A name can have at most 100 characters: the rest was left out.');
+    fireEvent.press(save());
+    expect(onAccept).toHaveBeenCalledWith('b'.repeat(100), '', null);
+    // typing on at the limit says so again; shortening the name takes the message away
+    fireEvent.changeText(field(), `${'b'.repeat(100)}c`);
+    expect(field().props.value).toBe('b'.repeat(100));
+    expect(limit()).toMatch(/at most 100/);
+    fireEvent.changeText(field(), 'b'.repeat(99));
+    expect(limit()).toBe('99 of 100 characters');
+  });
+
+  test.each([
+    [79, null],
+    [80, '80 of 100 characters'],
+    [100, '100 of 100 characters'],
+  ])('%d characters: %s', (length, shown) => {
+    render(<Owner />);
+    fireEvent.changeText(field(), 'x'.repeat(length));
+    expect(limit()).toBe(shown);
+  });
+});
+
 describe('back button while a dialog is shown', () => {
   test.each(['add', 'confirm'])('leaves the %s dialog open and answers nothing', (kind) => {
     const onAccept = jest.fn();

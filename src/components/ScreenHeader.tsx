@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import type { StyleValue } from '@/app/theme/styleValues';
 import { useStyleValues } from '@/app/theme/useStyleValues';
@@ -12,6 +12,8 @@ export type HeaderIcon = {
   onPress: () => void;
   /** read by screen readers and tests */
   label: string;
+  /** a dot on the icon (filters are on); the label says what it means */
+  badge?: boolean;
 };
 
 type Props = {
@@ -41,7 +43,7 @@ export function ScreenHeader({ title, left, right, flat = false }: Props) {
   );
 }
 
-function HeaderButton({ icon, onPress, label, style }: HeaderIcon & { style: StyleValue }) {
+function HeaderButton({ icon, onPress, label, badge, style }: HeaderIcon & { style: StyleValue }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,6 +54,7 @@ function HeaderButton({ icon, onPress, label, style }: HeaderIcon & { style: Sty
       style={[styles.button, { paddingLeft: style.paddingLeft, paddingRight: style.paddingRight }]}
     >
       <Icon name={icon} color={style.color} />
+      {badge ? <Badge size={10} style={styles.badge} testID={`header-${icon}-badge`} /> : null}
     </Pressable>
   );
 }
@@ -62,4 +65,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: '600' },
   button: { padding: 8, minWidth: 40, alignItems: 'center' },
   spacer: { width: 40 },
+  badge: { position: 'absolute', top: 4, right: 4 },
 });

@@ -23,6 +23,8 @@ const ICONS = {
   disc: { android: 'disc', ios: 'disc' },
   trash: { android: 'trash', ios: 'trash' },
   share: { android: 'share-social', ios: 'share-outline' },
+  search: { android: 'search', ios: 'search-outline' },
+  close: { android: 'close-circle', ios: 'close-circle' },
 } as const satisfies Record<string, { android: GlyphName; ios: GlyphName }>;
 
 export type AppIcon = keyof typeof ICONS;

@@ -2,13 +2,14 @@
 export type PhotoSource = 'camera' | 'library';
 
 /**
- * How the photo chooser ended. `unusable`: a file was picked that holds no picture to read;
+ * How the photo chooser ended. `unusable`: a file was picked that holds no picture to read
+ * (`message` says why, when the chooser knows);
  * `refused`: the user denied the app that source.
  */
 export type ChooserResult =
   | { status: 'picked'; uri: string }
   | { status: 'cancelled' }
-  | { status: 'unusable'; error: unknown }
+  | { status: 'unusable'; error: unknown; message?: string }
   | { status: 'refused'; source: PhotoSource }
   | { status: 'error'; error: unknown };
 

@@ -138,6 +138,18 @@ describe('a stored collection of 20,000 shoes', () => {
     expect(reread.shoes).toEqual(next);
   });
 
+  test('a collection delivered out of key order (by another child) restores in key order', async () => {
+    const { device } = recordingDevice();
+    const reversed = Object.fromEntries(Object.entries(base).reverse());
+    await makePartStorage(device, bulkOver(device)).setItem('persist:root', {
+      ...others,
+      shoes: reversed,
+    });
+    const reread = await makePartStorage(device, bulkOver(device)).getItem('persist:root');
+    expect(Object.keys(reread.shoes)).toEqual(keys);
+    expect(reread.shoes).toEqual(base);
+  });
+
   test('shrinking removes the buckets no longer used, and a broken bucket is logged and skipped', async () => {
     const { device, items } = recordingDevice();
     const parts = makePartStorage(device, bulkOver(device));

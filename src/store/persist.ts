@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { persistReducer, type PersistedState, type Storage } from 'redux-persist';
 
 import { authReducer } from '@/store/auth';
+import { migrateAuth, migrateRoot, STORED_VERSION } from '@/store/migrations';
 import { sliceReducers } from '@/store/rootReducer';
 import { makePartStorage } from '@/store/partStorage';
 import { makeLoggingStorage } from '@/store/storage';
@@ -41,10 +42,17 @@ export function makePersistedReducer(storage: Storage = makePartStorage(makeLogg
   const authConfig = {
     key: 'auth',
     blacklist: [...UNSTORED_AUTH_FIELDS],
-    migrate: async (stored: PersistedState) => withoutUnstoredAuth(stored),
+    version: STORED_VERSION,
+    migrate: (stored: PersistedState) => migrateAuth(withoutUnstoredAuth(stored)),
     ...unencoded,
   };
-  const rootConfig = { key: 'root', blacklist: ['auth'], ...unencoded };
+  const rootConfig = {
+    key: 'root',
+    blacklist: ['auth'],
+    version: STORED_VERSION,
+    migrate: migrateRoot,
+    ...unencoded,
+  };
   return persistReducer(
     rootConfig,
     combineReducers({ ...sliceReducers, auth: persistReducer(authConfig, authReducer) }),

@@ -97,13 +97,63 @@ export function pickBuckets(
   return parts;
 }
 
-/** The buckets put back together, in ascending key order (the order the database made them). */
-export function joinShoes(parts: readonly Records[]): Records {
-  const all: Records = {};
-  for (const part of parts) Object.assign(all, part);
-  const joined: Records = {};
-  for (const key of Object.keys(all).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))) {
-    joined[key] = all[key];
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+// Keys in ascending order, each with the bucket that holds its record.
+type Run = { keys: string[]; from: Records[] };
+
+function runOf(part: Records): Run {
+  const keys = Object.keys(part);
+  let ordered = true;
+  for (let i = 1; i < keys.length && ordered; i += 1) ordered = keys[i - 1] < keys[i];
+  // a bucket is written in the collection's order, which is key order nearly always
+  if (!ordered) keys.sort(byCodeUnits);
+  return { keys, from: new Array<Records>(keys.length).fill(part) };
+}
+
+/** Two runs as one; where both hold a key, the record of `later` wins. */
+function merged(earlier: Run, later: Run): Run {
+  const [a, b] = [earlier.keys, later.keys];
+  const keys: string[] = [];
+  const from: Records[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    if (a[i] < b[j]) {
+      keys.push(a[i]);
+      from.push(earlier.from[i++]);
+    } else {
+      if (a[i] === b[j]) i += 1;
+      keys.push(b[j]);
+      from.push(later.from[j++]);
+    }
   }
+  for (; i < a.length; i += 1) {
+    keys.push(a[i]);
+    from.push(earlier.from[i]);
+  }
+  for (; j < b.length; j += 1) {
+    keys.push(b[j]);
+    from.push(later.from[j]);
+  }
+  return { keys, from };
+}
+
+/**
+ * The buckets put back together, in ascending key order (the order the database made them):
+ * each bucket is in that order already, so they are merged, two by two, not sorted whole. Where
+ * two buckets hold the same key, the later one's record is kept.
+ */
+export function joinShoes(parts: readonly Records[]): Records {
+  let runs = parts.map(runOf);
+  while (runs.length > 1) {
+    const next: Run[] = [];
+    for (let i = 0; i < runs.length; i += 2)
+      next.push(i + 1 < runs.length ? merged(runs[i], runs[i + 1]) : runs[i]);
+    runs = next;
+  }
+  const joined: Records = {};
+  const { keys, from } = runs[0] ?? { keys: [], from: [] };
+  for (let i = 0; i < keys.length; i += 1) joined[keys[i]] = from[i][keys[i]];
   return joined;
 }

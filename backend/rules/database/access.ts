@@ -1,7 +1,7 @@
 // The database's access decisions, from a rule file: who may read a node, and whether a write (or all
 // the paths of one update together) is allowed and valid.
 import { isWithin, type Path } from '../../database/tree';
-import { isBranch, type Value } from '../../database/values';
+import { drain, isBranch, type Value } from '../../database/values';
 import type { Caller } from '../caller';
 import { holds, kindOf, RuleSnapshot, viewOf, type Reader, type View } from './evaluate';
 import { loadRuleTree, type Rule, type RuleNode } from './ruleTree';
@@ -130,6 +130,16 @@ export class DatabaseRules {
    * null must hold — the written nodes, everything below them and the nodes above them.
    */
   writeRefusal(caller: Caller, writes: Write[], read: Reader, now: number): string | null {
+    return drain(this.writeRefusalSteps(caller, writes, read, now));
+  }
+
+  /** `writeRefusal` in steps, one for each branch of the new data it looks at. */
+  *writeRefusalSteps(
+    caller: Caller,
+    writes: Write[],
+    read: Reader,
+    now: number,
+  ): Generator<void, string | null> {
     if (caller === 'owner') return null;
     const stored = viewOf(read);
     const after = afterWrites(read, writes);
@@ -160,18 +170,19 @@ export class DatabaseRules {
         ? null
         : `Permission denied: /${key} fails its .validate rule`;
     };
-    const below = (
+    const below = function* (
       node: RuleNode,
       path: Path,
       variables: Record<string, string>,
-    ): string | null => {
+    ): Generator<void, string | null> {
       const value = after.get(path);
       if (value === null) return null;
       const refusal = validate(node, path, variables);
       if (refusal || !isBranch(value)) return refusal;
+      yield;
       for (const key of Object.keys(value)) {
         const child = childRule(node, key, variables);
-        const childRefusal = child && below(child.node, [...path, key], child.variables);
+        const childRefusal = child && (yield* below(child.node, [...path, key], child.variables));
         if (childRefusal) return childRefusal;
       }
       return null;
@@ -182,7 +193,7 @@ export class DatabaseRules {
         const refusal =
           step.depth < path.length
             ? validate(step.node, at, step.variables)
-            : below(step.node, at, step.variables);
+            : yield* below(step.node, at, step.variables);
         if (refusal) return refusal;
       }
     }

@@ -72,7 +72,7 @@ function build(raw: unknown, where: string, variables: string[]): RuleNode {
     throw new RulesError(`${where || '/'}: rules of a node are an object`);
   const node: RuleNode = { children: new Map() };
   for (const [key, value] of Object.entries(raw)) {
-    if (key === '.indexOn') continue; // queries are answered whole here; the index changes nothing
+    if (key === '.indexOn') continue; // queries are answered by reading the node; no index is kept
     if (key.startsWith('.')) {
       if (!(KINDS as readonly string[]).includes(key))
         throw new RulesError(`${where}/${key}: unknown rule "${key}"`);

@@ -1,6 +1,6 @@
 import '@/actions/integration/actionSuite';
 
-import { onValue, orderByChild, query, ref, remove, set, update } from 'firebase/database';
+import { onValue, ref, remove, set, update } from 'firebase/database';
 
 import { shoeFetch } from '@/actions';
 import { stopFollowingAll } from '@/actions/follow';
@@ -41,8 +41,8 @@ async function following(count: number, inSdkTask: () => void, held: object = {}
   const seeded = seededWith(count);
   await set(ref(device.db, collectionPath(user.uid)), seeded);
   const { database } = await firebaseDatabase();
-  const target = query(ref(database, collectionPath(user.uid)), orderByChild('createdAt'));
-  // registered ahead of the app's listener: the SDK raises it first in the same task
+  const target = ref(database, collectionPath(user.uid));
+  // registered ahead of the app's listener, on the same node: the SDK raises it first in the same task
   const stop = onValue(target, () => {
     stop();
     inSdkTask();

@@ -1,6 +1,6 @@
 import '@/actions/integration/actionSuite';
 
-import { shoeCreate } from '@/actions';
+import { shoeCreate, shoeSave } from '@/actions';
 import {
   faultFor,
   leave,
@@ -161,5 +161,31 @@ test('a create with no answer gives up at the deadline; tried again with its dra
   expect(stored[first.draft!.uid]).toMatchObject({
     brand: 'Ada',
     imageUUID: first.draft?.imageUUID,
+  });
+});
+
+describe('times come from the database server, not the device', () => {
+  test.each([
+    ['a day behind', -86_400_000],
+    ['an hour ahead', 3_600_000],
+  ])('a device whose clock is %s stores the server time', async (_, skew) => {
+    const user = await collector();
+    const realNow = Date.now.bind(Date);
+    const started = realNow();
+    // from here on the device believes another time
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + skew);
+    const { key, record } = await createOne(user, {});
+    const saved = await user.store.dispatch(
+      shoeSave({ ...record, uid: key, original: record, brand: 'Later' }),
+    );
+    const ended = realNow();
+    jest.mocked(Date.now).mockRestore();
+
+    expect(saved).toEqual({ ok: true });
+    const stored = (await user.collection())?.[key];
+    for (const time of [stored?.createdAt, stored?.updatedAt]) {
+      expect(time).toBeGreaterThanOrEqual(started - 1000);
+      expect(time).toBeLessThanOrEqual(ended + 1000);
+    }
   });
 });

@@ -13,12 +13,14 @@ import type { ShoeRecord } from '@/actions/records';
 import { SHOE_FETCH_SUCCESS, SHOE_SAVE_SUCCESS } from '@/store/actionTypes';
 
 describe('shoeSave', () => {
-  test('an unchanged photo: nothing uploaded, the whole record set again with updatedAt', async () => {
+  test('an unchanged photo: nothing uploaded, the record saved with updatedAt and only its own fields', async () => {
     const user = await collector();
     const { key, record } = await createOne(user, {});
     const photoBefore = await served(record.path);
     // A field no rule lets a user write: only the administrator can leave it there.
     await adminWrite('PATCH', shoePath(user.uid, key), { extra: 'dropped by the save' });
+    // as with a record stored long before: this device has seen the field
+    await until('the field delivered', () => 'extra' in (user.store.getState().shoes?.[key] ?? {}));
     const before = user.actions.length;
 
     const outcome = await user.store.dispatch(

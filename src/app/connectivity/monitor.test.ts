@@ -138,6 +138,26 @@ describe('connectivity monitor', () => {
     expect(m.isConnected()).toBe(false);
   });
 
+  test('a reply to a check sent before the latest offline report changes nothing', async () => {
+    // offline at 0; the check of 5000 answers after 2 s; online at 5500, offline again at 6000
+    const m = setup({ replies: [{ after: 2000, ok: true }] });
+    await advance(0);
+    m.report(false);
+    await advance(5000);
+    expect(m.request).toHaveBeenCalledTimes(1);
+    await advance(500);
+    m.report(true);
+    await advance(500);
+    m.report(false);
+    await advance(1001);
+    expect(m.isConnected()).toBe(false);
+    expect(m.recorded).toEqual([false, true, false]);
+    // the checks after that offline report still count
+    m.networkWorks();
+    await advance(5000);
+    expect(m.isConnected()).toBe(true);
+  });
+
   test('stopping ends reports, requests and the request in flight', async () => {
     const m = setup({ replies: [{ after: 2000, ok: true }] });
     await advance(0);

@@ -58,17 +58,14 @@ export function startConnectivityMonitor({
     const controller = new AbortController();
     inFlight = controller;
     const timeout = setTimeout(() => controller.abort(), pingTimeout);
-    request(url, controller.signal).then(
-      () => {
-        clearTimeout(timeout);
-        inFlight = null;
-        if (!controller.signal.aborted) record(true);
-      },
-      () => {
-        clearTimeout(timeout);
-        inFlight = null;
-      },
-    );
+    const settle = () => {
+      clearTimeout(timeout);
+      if (inFlight === controller) inFlight = null;
+    };
+    request(url, controller.signal).then(() => {
+      settle();
+      if (!controller.signal.aborted) record(true);
+    }, settle);
   };
 
   // The periodic check runs exactly while the recorded state is offline.
@@ -84,6 +81,11 @@ export function startConnectivityMonitor({
 
   const onReport = (report: PlatformReport) => {
     reported = true;
+    // a check sent before this report may have been answered by the network that just went
+    if (report.isConnected === false) {
+      inFlight?.abort();
+      inFlight = null;
+    }
     if (typeof report.isConnected === 'boolean') record(report.isConnected);
   };
 

@@ -26,6 +26,12 @@ export const extraDe: ExtraTexts = {
     PhotoUnreadable: 'Das Foto konnte nicht gelesen werden. Bitte wähle ein anderes.',
     PriceNotANumber: 'Der Preis ist keine Zahl.',
     PriceNegative: 'Ein Preis darf nicht negativ sein.',
+    ShoeDeletedElsewhere: 'Dieser Schuh wurde auf einem anderen Gerät gelöscht.',
+    EntryDeletedElsewhere: 'Dieser Eintrag wurde auf einem anderen Gerät gelöscht.',
+    NotConfirmed:
+      'Das Speichern ist noch nicht bestätigt. Es wird abgeschlossen, sobald die Verbindung wieder da ist.',
+    SavedLater: 'Der Schuh wurde gespeichert.',
+    RefusedLater: 'Der Schuh konnte doch nicht gespeichert werden.',
   },
   phone: {
     OpenSettings: 'Einstellungen',
@@ -48,8 +54,27 @@ export const extraDe: ExtraTexts = {
   },
   chunks: {
     Loading: 'Die Ansicht wird geladen',
-    Failed: 'Diese Ansicht konnte nicht geladen werden. Prüfen Sie Ihre Verbindung.',
+    Failed: 'Diese Ansicht konnte nicht geladen werden. Prüfe deine Verbindung.',
     TryAgain: 'Erneut versuchen',
     GoBack: 'Zurück',
+  },
+  home: {
+    Search: 'Marke, Farbe oder Stil suchen',
+    SearchLabel: 'Die Sammlung nach Marke, Farbe oder Stil durchsuchen',
+    ClearSearch: 'Suche löschen',
+    Shown: '{{shown}} von {{total}} Schuhen',
+    ClearAll: 'Alle zeigen',
+    FiltersSet: 'Filter ein- oder ausblenden ({{count}} aktiv)',
+  },
+  inputs: {
+    PriceUnclear: 'Dieser Preis lässt sich mehrdeutig lesen. Schreibe ihn wie {{example}}.',
+    PriceTooLarge: 'Ein Preis darf höchstens {{max}} betragen.',
+    NameCut: 'Ein Name darf höchstens {{max}} Zeichen haben: Der Rest wurde weggelassen.',
+    NameCount: '{{count}} von {{max}} Zeichen',
+    PhotoTooLarge: 'Dieses Foto ist zu groß ({{size}}). Bitte wähle eines mit höchstens {{most}}.',
+    NotAPhoto:
+      'Diese Datei ist kein Foto. Bitte wähle ein Bild im Format JPEG, PNG, GIF oder WebP.',
+    Megapixels: '{{count}} Megapixel',
+    Megabytes: '{{count}} MB',
   },
 };

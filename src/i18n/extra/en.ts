@@ -27,6 +27,12 @@ export const extraEn = {
     PhotoUnreadable: 'The photo could not be read. Please choose another one.',
     PriceNotANumber: 'The price is not a number.',
     PriceNegative: 'A price must not be negative.',
+    ShoeDeletedElsewhere: 'This shoe was deleted on another device.',
+    EntryDeletedElsewhere: 'This entry was deleted on another device.',
+    NotConfirmed:
+      'The save is not confirmed yet. It will be completed when the connection returns.',
+    SavedLater: 'The shoe has been saved.',
+    RefusedLater: 'The shoe could not be saved after all.',
   },
   phone: {
     OpenSettings: 'Settings',
@@ -50,6 +56,24 @@ export const extraEn = {
     Failed: 'This screen could not be loaded. Check your connection.',
     TryAgain: 'Try again',
     GoBack: 'Go back',
+  },
+  home: {
+    Search: 'Search brand, color or style',
+    SearchLabel: 'Search the collection by brand, color or style',
+    ClearSearch: 'Clear the search',
+    Shown: '{{shown}} of {{total}} shoes',
+    ClearAll: 'Show all',
+    FiltersSet: 'Show or hide the filters ({{count}} on)',
+  },
+  inputs: {
+    PriceUnclear: 'This price can be read in more than one way. Write it like {{example}}.',
+    PriceTooLarge: 'A price must be at most {{max}}.',
+    NameCut: 'A name can have at most {{max}} characters: the rest was left out.',
+    NameCount: '{{count}} of {{max}} characters',
+    PhotoTooLarge: 'This photo is too large ({{size}}). Please choose one of at most {{most}}.',
+    NotAPhoto: 'This file is not a photo. Please choose a JPEG, PNG, GIF or WebP picture.',
+    Megapixels: '{{count}} megapixels',
+    Megabytes: '{{count}} MB',
   },
 };
 

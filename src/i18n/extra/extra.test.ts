@@ -1,4 +1,8 @@
+import deDevice from '@assets/locales/de.json';
+
 import { setLocale, t } from '@/i18n';
+import { de } from '@/i18n/de';
+import { fr } from '@/i18n/fr';
 import { extraDe } from '@/i18n/extra/de';
 import { extraEn } from '@/i18n/extra/en';
 import { extraFr } from '@/i18n/extra/fr';
@@ -26,5 +30,19 @@ describe('extra texts', () => {
   ])('follows the device language %s', (tag, text) => {
     setLocale(tag);
     expect(t('a11y.Menu')).toBe(text);
+  });
+});
+
+// The catalogue says "du" in German and "vous" in French; every other text speaks the same way.
+describe('one voice', () => {
+  const texts = (node: unknown): string[] =>
+    typeof node === 'string' ? [node] : Object.values(node as object).flatMap(texts);
+
+  test.each([
+    ['German', [extraDe, de, deDevice], /\b(Sie|Ihnen|Ihr(e[mnrs]?)?)\b/],
+    ['French', [extraFr, fr], /\b(tu|toi|ton|ta|tes|te)\b/i],
+  ])('%s texts never take the other form of address', (_, tables, other) => {
+    const off = tables.flatMap(texts).filter((text) => other.test(text));
+    expect(off).toEqual([]);
   });
 });

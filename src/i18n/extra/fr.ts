@@ -26,6 +26,12 @@ export const extraFr: ExtraTexts = {
     PhotoUnreadable: "La photo n'a pas pu être lue. Veuillez en choisir une autre.",
     PriceNotANumber: "Le prix n'est pas un nombre.",
     PriceNegative: 'Un prix ne peut pas être négatif.',
+    ShoeDeletedElsewhere: 'Cette chaussure a été supprimée sur un autre appareil.',
+    EntryDeletedElsewhere: 'Cette entrée a été supprimée sur un autre appareil.',
+    NotConfirmed:
+      'L’enregistrement n’est pas encore confirmé. Il sera terminé au retour de la connexion.',
+    SavedLater: 'La chaussure a été enregistrée.',
+    RefusedLater: 'La chaussure n’a finalement pas pu être enregistrée.',
   },
   phone: {
     OpenSettings: 'Réglages',
@@ -51,5 +57,24 @@ export const extraFr: ExtraTexts = {
     Failed: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion.",
     TryAgain: 'Réessayer',
     GoBack: 'Retour',
+  },
+  home: {
+    Search: 'Chercher une marque, couleur, style',
+    SearchLabel: 'Chercher dans la collection par marque, couleur ou style',
+    ClearSearch: 'Effacer la recherche',
+    Shown: '{{shown}} chaussures sur {{total}}',
+    ClearAll: 'Tout afficher',
+    FiltersSet: 'Afficher ou masquer les filtres ({{count}} actifs)',
+  },
+  inputs: {
+    PriceUnclear: 'Ce prix peut se lire de plusieurs façons. Écrivez-le comme {{example}}.',
+    PriceTooLarge: 'Un prix ne peut pas dépasser {{max}}.',
+    NameCut: 'Un nom peut avoir au plus {{max}} caractères : la suite a été laissée de côté.',
+    NameCount: '{{count}} caractères sur {{max}}',
+    PhotoTooLarge:
+      'Cette photo est trop grande ({{size}}). Veuillez en choisir une d’au plus {{most}}.',
+    NotAPhoto: 'Ce fichier n’est pas une photo. Veuillez choisir une image JPEG, PNG, GIF ou WebP.',
+    Megapixels: '{{count}} mégapixels',
+    Megabytes: '{{count}} Mo',
   },
 };

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { t } from '@/i18n';
 import { noImagesPicture } from '@/screens/collection/pictures';
@@ -7,10 +7,12 @@ import { noImagesPicture } from '@/screens/collection/pictures';
 type Props = {
   /** whether any filter is set: the copy then speaks of the filters */
   filtered: boolean;
+  /** clears every filter and the search; offered while filtered */
+  onClearAll?: () => void;
 };
 
 /** What the home screen shows when there is no shoe to show. */
-export function EmptyState({ filtered }: Props) {
+export function EmptyState({ filtered, onClearAll }: Props) {
   const copy = filtered
     ? t('Screens.Home.EmptyFilters')
     : `${t('Screens.Home.EmptyCollection1')}\n\n${t('Screens.Home.EmptyCollection2')}`;
@@ -28,6 +30,16 @@ export function EmptyState({ filtered }: Props) {
         <Text variant="bodyLarge" style={styles.copyText}>
           {copy}
         </Text>
+        {filtered && onClearAll && (
+          <Button
+            mode="contained-tonal"
+            onPress={onClearAll}
+            testID="empty-clear-all"
+            style={styles.clearAll}
+          >
+            {t('home.ClearAll')}
+          </Button>
+        )}
       </View>
     </View>
   );
@@ -35,10 +47,12 @@ export function EmptyState({ filtered }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 32, paddingTop: 24 },
-  picture: { flex: 20, justifyContent: 'flex-end' },
+  // on a short screen the picture keeps its room rather than climb over the lines above
+  picture: { flex: 20, minHeight: 150, justifyContent: 'flex-end' },
   image: { width: 150, height: 150 },
   title: { flex: 20, justifyContent: 'center' },
   bold: { fontWeight: 'bold', textAlign: 'center' },
   copy: { flex: 60 },
   copyText: { textAlign: 'center' },
+  clearAll: { alignSelf: 'center', marginTop: 16 },
 });

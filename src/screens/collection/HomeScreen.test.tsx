@@ -217,3 +217,85 @@ describe('HomeScreen', () => {
     expect(widths[columns]).toBe(362);
   });
 });
+
+describe('HomeScreen search and filter state', () => {
+  const accented = {
+    ...shoes,
+    '-N5': record('-N5', { brand: 'Crème', color: 'Weiß', style: 'Escarpin' }),
+  };
+  const status = () => screen.queryByTestId('filter-status-count')?.props.children ?? null;
+  // the header's dot, and the number of filters its button names
+  const badge = () =>
+    screen.queryByTestId('header-options-badge')
+      ? Number(
+          /\((\d+) on\)/.exec(screen.getByTestId('header-options').props.accessibilityLabel)?.[1],
+        )
+      : null;
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('home-search'), text);
+
+  test('the search finds brand, color or style, any case and accent, ANDed with the filters', () => {
+    openHome({ shoes: accented });
+    type('CREME');
+    expect(tiles()).toEqual(['-N5']);
+    type('weiss');
+    expect(tiles()).toEqual(['-N5']);
+    type('ard');
+    expect(tiles()).toEqual(['-N1', '-N2', '-N4']);
+    fireEvent.press(screen.getByTestId('header-options'));
+    choose('color', 'Red');
+    expect(tiles()).toEqual(['-N1', '-N4']);
+    fireEvent.press(screen.getByTestId('home-search-clear'));
+    expect(tiles()).toEqual(['-N1', '-N3', '-N4']);
+  });
+
+  test('with the panel closed the header and the line under the search say what narrows the grid', async () => {
+    openHome();
+    expect([badge(), status()]).toEqual([null, null]);
+    expect(screen.getByLabelText('Show or hide the filters')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-options'));
+    choose('brand', 'Brisk');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    fireEvent.press(screen.getByTestId('filter-touch-area'));
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
+    expect([badge(), status()]).toEqual([1, '1 of 4 shoes']);
+    expect(screen.getByTestId('filter-status-set').props.children).toBe('Brisk');
+    type('red');
+    expect([badge(), status()]).toEqual([2, '1 of 4 shoes']);
+    expect(screen.getByLabelText('Show or hide the filters (2 on)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-status-clear'));
+    expect([badge(), status()]).toEqual([null, null]);
+    expect(tiles()).toEqual(['-N1', '-N2', '-N3', '-N4']);
+    expect(screen.getByTestId('home-search').props.value).toBe('');
+  });
+
+  test('nothing found: one action clears the filters and the search', () => {
+    openHome();
+    fireEvent.press(screen.getByTestId('header-options'));
+    choose('brand', 'Brisk');
+    type('blue');
+    expect(screen.getByText('There are no shoes with those filters')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('empty-clear-all'));
+    expect(tiles()).toEqual(['-N1', '-N2', '-N3', '-N4']);
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+  });
+
+  test('no shoes at all: no clear action, only the collection copy', () => {
+    openHome({ shoes: null });
+    expect(screen.queryByTestId('empty-clear-all')).toBeNull();
+  });
+
+  test('a brand deleted on another device takes its filter with it', () => {
+    const { store } = openHome();
+    fireEvent.press(screen.getByTestId('header-options'));
+    choose('brand', 'Ardent');
+    choose('color', 'Red');
+    expect(tiles()).toEqual(['-N1']);
+    const { k2: _deleted, ...left } = brands;
+    act(() => {
+      store.dispatch({ type: BRAND_FETCH_SUCCESS, payload: left });
+    });
+    // the color filter stays; the grid shows every red shoe again
+    expect(tiles()).toEqual(['-N1', '-N3', '-N4']);
+    expect([badge(), status()]).toEqual([1, '3 of 4 shoes']);
+  });
+});

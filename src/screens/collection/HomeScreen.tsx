@@ -10,20 +10,25 @@ import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
 import { listEndSpace } from '@/components/safeSpace';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { t } from '@/i18n';
+import { getLocale, t } from '@/i18n';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { collectionList } from '@/screens/collection/collectionList';
 import { columnsFrom } from '@/screens/collection/columns';
 import { EmptyState } from '@/screens/collection/EmptyState';
 import { FilterPanel } from '@/screens/collection/FilterPanel';
 import {
+  filterCount,
   filterShoes,
   filterValue,
   hasFilter,
   NO_FILTERS,
+  withoutDeleted,
   type FilterField,
   type Filters,
 } from '@/screens/collection/filterShoes';
+import { FilterStatus } from '@/screens/collection/FilterStatus';
+import { SearchField } from '@/screens/collection/SearchField';
+import { prepareSearch } from '@/screens/collection/searchShoes';
 import { nextShown } from '@/screens/collection/shownList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -35,6 +40,9 @@ export function HomeScreen() {
   const shoes = useAppSelector((state) => state.shoes);
   const settings = useAppSelector((state) => state.settings);
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  const brand = useAppSelector((state) => state.brands);
+  const color = useAppSelector((state) => state.colors);
+  const style = useAppSelector((state) => state.styles);
   const insets = useSafeAreaInsets();
 
   // Read when the collection is shown, not only when it is created: the drawer keeps this
@@ -51,8 +59,18 @@ export function HomeScreen() {
   const [data, setData] = useState<ReturnType<typeof collectionList> | null>(null);
 
   const collection = useMemo(() => collectionList(shoes), [shoes]);
-  const shown = nextShown(data, collection, filters);
+  const narrow = (next: Filters) => {
+    setFilters(next);
+    setData(filterShoes(collection, next, getLocale()));
+  };
+  // A filter on a name deleted (or renamed) elsewhere goes with it, and the grid widens again.
+  const kept = withoutDeleted(filters, { brand, color, style });
+  if (kept !== filters) narrow(kept);
+  const shown = nextShown(data, collection, kept);
   if (shown !== data) setData(shown);
+  const filtered = hasFilter(kept);
+  const clearAll = () => narrow(NO_FILTERS);
+  const set = filterCount(kept) + ((kept.search ?? '').trim() ? 1 : 0);
 
   // Subscribed once the first frame is up: at a start with a large stored collection, the first
   // delivery would otherwise land ahead of the grid's first sized frame and hold it back. The
@@ -68,11 +86,8 @@ export function HomeScreen() {
     [dispatch],
   );
 
-  const onFilter = (field: FilterField, value: string | null) => {
-    const next = { ...filters, [field]: filterValue(value) };
-    setFilters(next);
-    setData(filterShoes(collection, next));
-  };
+  const onFilter = (field: FilterField, value: string | null) =>
+    narrow({ ...filters, [field]: filterValue(value) });
 
   return (
     <View style={styles.screen}>
@@ -81,14 +96,28 @@ export function HomeScreen() {
         left={menu}
         right={{
           icon: 'options',
-          label: t('a11y.Filters'),
+          label: set ? t('home.FiltersSet', { count: set }) : t('a11y.Filters'),
+          badge: set > 0,
           onPress: () => setMenuIsHidden((hidden) => !hidden),
         }}
       />
       <View style={styles.content}>
+        <SearchField
+          value={kept.search ?? ''}
+          onChange={(search) => narrow({ ...filters, search })}
+          onFocus={() => prepareSearch(collection, getLocale())}
+        />
+        {filtered && (
+          <FilterStatus
+            filters={kept}
+            shown={shown?.length ?? 0}
+            total={collection.length}
+            onClearAll={clearAll}
+          />
+        )}
         {shown &&
           (shown.length === 0 ? (
-            <EmptyState filtered={hasFilter(filters)} />
+            <EmptyState filtered={filtered} onClearAll={clearAll} />
           ) : (
             <ImageGrid
               DataSource={shown}

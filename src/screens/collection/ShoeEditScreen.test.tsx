@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { choosePhoto } from '@/components/photoChooser';
 import { ShoeEditScreen } from '@/screens/collection/ShoeEditScreen';
 import { renderCollection, shoeEntry } from '@/screens/collection/testing/renderCollection';
+import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { connectionChange } from '@/store/network';
 import { initialShoeFormState } from '@/store/shoeForm';
 
@@ -14,7 +15,7 @@ const leftOver = { ...initialShoeFormState, path: 'file:///old.jpg', price: 9, u
 const withoutPrice = shoeEntry('-Nshoe1', { brand: 'Gone', updatedAt: undefined });
 delete withoutPrice.updatedAt;
 
-function openEdit(isConnected = true, shoe = withoutPrice) {
+function openEdit(isConnected = true, shoe = withoutPrice, shoes?: object) {
   return renderCollection('ShoeEditScreen', {
     edit: ShoeEditScreen,
     shoe,
@@ -22,6 +23,7 @@ function openEdit(isConnected = true, shoe = withoutPrice) {
       shoeForm: leftOver,
       network: { isConnected },
       brands: { b1: { name: 'Ardent', createdAt: 1 } },
+      ...(shoes ? { shoes } : {}),
     } as never,
   });
 }
@@ -106,6 +108,36 @@ describe('ShoeEditScreen', () => {
       expect(button('Save Changes')).toBeTruthy();
     },
   );
+
+  describe('while another device changes the shoe', () => {
+    const { uid, ...stored } = shoeEntry('-Nshoe3', { price: 40 });
+    const opened = { ...stored, uid };
+    const deliver = (store: { dispatch: (action: object) => unknown }, shoes: object | null) =>
+      act(() => {
+        store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: shoes });
+      });
+
+    test('a change shows in the untouched fields; a touched field keeps what was typed', () => {
+      const { store } = openEdit(true, opened, { [uid]: stored });
+      deliver(store, { [uid]: { ...stored, price: 70 } });
+      expect(screen.getByTestId('shoe-price').props.value).toBe('70');
+      fireEvent.changeText(screen.getByTestId('shoe-price'), '55');
+      deliver(store, { [uid]: { ...stored, brand: 'Other', price: 80, updatedAt: 9 } });
+      expect(store.getState().shoeForm).toMatchObject({ brand: 'Other', price: 55, updatedAt: 9 });
+      expect(screen.getByTestId('shoe-price').props.value).toBe('55');
+    });
+
+    test.each([
+      ['the collection without it', { '-Nother': stored }],
+      ['an empty collection', null],
+    ])('a deletion (%s) closes the screen and says so', async (_, shoes) => {
+      const { store } = openEdit(true, opened, { [uid]: stored });
+      deliver(store, shoes);
+      expect(await screen.findByText('This shoe was deleted on another device.')).toBeTruthy();
+      expect(await screen.findByTestId('screen:HomeScreen')).toBeTruthy();
+      expect(store.getState().shoeForm).toEqual(initialShoeFormState);
+    });
+  });
 
   test('the back arrow empties the form and returns to the collection', async () => {
     const { store } = openEdit();

@@ -11,7 +11,8 @@ import { FooterBar } from '@/screens/collection/FooterBar';
 import { refusedBeforeSave } from '@/screens/collection/saveChecks';
 import { ShoeScreenFrame } from '@/screens/collection/ShoeScreenFrame';
 import { useBeforeFirstDraw } from '@/screens/collection/useBeforeFirstDraw';
-import { useCancelShoe } from '@/screens/collection/useCancelShoe';
+import { useCancelShoe, useLeaveShoe } from '@/screens/collection/useCancelShoe';
+import { useFollowShoe } from '@/screens/collection/useFollowShoe';
 import { usePickPhoto } from '@/screens/collection/usePickPhoto';
 import { useShoeAction } from '@/screens/collection/useShoeAction';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -29,8 +30,10 @@ export function ShoeEditScreen() {
   const [priceProblem, setPriceProblem] = useState<PriceProblem | null>(null);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [confirming, setConfirming] = useState(false);
-  const { busy, run, progress, reportProgress } = useShoeAction();
+  const leave = useLeaveShoe();
+  const { busy, run, progress, reportProgress } = useShoeAction(leave);
   const cancel = useCancelShoe(!busy);
+  const { original, version } = useFollowShoe(shoe, busy, leave);
   const { pickPhoto, preparing } = usePickPhoto();
 
   const save = () => {
@@ -46,6 +49,7 @@ export function ShoeEditScreen() {
       createdAt,
       updatedAt,
       uid: shoe.uid,
+      original: original(),
     };
     run(shoeSave(edited as EditedShoe, reportProgress), 'errors.SaveFailed');
   };
@@ -91,7 +95,13 @@ export function ShoeEditScreen() {
         )
       }
     >
-      <ShoeForm onImageClick={pickPhoto} preparing={preparing} onPriceProblem={setPriceProblem} />
+      {/* drawn afresh when a change from elsewhere came into the form, so that it shows */}
+      <ShoeForm
+        key={version}
+        onImageClick={pickPhoto}
+        preparing={preparing}
+        onPriceProblem={setPriceProblem}
+      />
     </ShoeScreenFrame>
   );
 }

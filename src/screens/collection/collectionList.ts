@@ -1,4 +1,4 @@
-import { editOf, keysOf } from '@/actions/mapKeys';
+import { editOf, keysOf, rememberEdit } from '@/actions/mapKeys';
 import type { RecordMap, ShoeEntry, ShoeRecord } from '@/actions/records';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -18,6 +18,7 @@ function entryOf(record: ShoeRecord, uid: string): ShoeEntry {
 // The last list made from keys in order. A map delivered after a change of records only has the
 // very same key array: its list is built by position, without looking each record up; and when
 // the map is known as an edit of the one before, only the changed records' entries are redone.
+// Such a list is known in turn as an edit of the list before (`editOf`), for the lists made of it.
 type Made = {
   map: RecordMap<ShoeRecord>;
   keys: readonly string[];
@@ -40,6 +41,7 @@ function patched(before: Made, shoes: RecordMap<ShoeRecord>, changed: readonly s
     list[i] = entryOf(shoes[uid], uid);
   }
   previous = { map: shoes, keys: before.keys, records, list };
+  rememberEdit(list, before.list, changed);
   return list;
 }
 
@@ -63,11 +65,17 @@ export function collectionList(shoes: RecordMap<ShoeRecord> | null | undefined):
   }
   const records = new Array<ShoeRecord>(keys.length);
   const list = new Array<ShoeEntry>(keys.length);
+  const redone: string[] = [];
   for (let i = 0; i < keys.length; i += 1) {
     const record = shoes[keys[i]];
     records[i] = record;
-    list[i] = before?.records[i] === record ? before.list[i] : entryOf(record, keys[i]);
+    if (before?.records[i] === record) list[i] = before.list[i];
+    else {
+      list[i] = entryOf(record, keys[i]);
+      redone.push(keys[i]);
+    }
   }
+  if (before) rememberEdit(list, before.list, redone);
   previous = { map: shoes, keys, records, list };
   return list;
 }

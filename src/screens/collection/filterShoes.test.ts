@@ -1,5 +1,12 @@
 import type { ShoeEntry } from '@/actions/records';
-import { filterShoes, filterValue, hasFilter, NO_FILTERS } from '@/screens/collection/filterShoes';
+import {
+  filterCount,
+  filterShoes,
+  filterValue,
+  hasFilter,
+  NO_FILTERS,
+  withoutDeleted,
+} from '@/screens/collection/filterShoes';
 
 function shoe(uid: string, brand: string, color: string, style: string): ShoeEntry {
   return { uid, brand, color, style, path: `https://x/${uid}`, imageUUID: uid, createdAt: 1 };
@@ -56,7 +63,34 @@ describe('filter values', () => {
     ${NO_FILTERS}                              | ${false}
     ${{ brand: '', color: ' ', style: '' }}    | ${true}
     ${{ brand: '', color: '', style: 'Boot' }} | ${true}
+    ${{ ...NO_FILTERS, search: 'ard' }}        | ${true}
+    ${{ ...NO_FILTERS, search: '  ' }}         | ${false}
   `('hasFilter($filters) is $set', ({ filters, set }) => {
     expect(hasFilter(filters)).toBe(set);
+  });
+
+  test('filterCount counts the set filters, not the search', () => {
+    expect(filterCount({ brand: 'A', color: '', style: 'B', search: 'x' })).toBe(2);
+  });
+});
+
+describe('withoutDeleted', () => {
+  const list = (...names: string[]) =>
+    Object.fromEntries(names.map((name, i) => [`k${i}`, { name, createdAt: i }]));
+  const lists = { brand: list('Ardent', 'Brisk'), color: list('Red'), style: null };
+
+  test.each`
+    filters                                                      | left                                                         | why
+    ${{ brand: 'Ardent', color: 'Red', style: '', search: 'x' }} | ${{ brand: 'Ardent', color: 'Red', style: '', search: 'x' }} | ${'names still listed stay'}
+    ${{ brand: 'Cobble', color: 'Red', style: '', search: 'x' }} | ${{ brand: '', color: 'Red', style: '', search: 'x' }}       | ${'a deleted brand is cleared, the rest stays'}
+    ${{ brand: 'ardent', color: '', style: '' }}                 | ${{ brand: '', color: '', style: '' }}                       | ${'a renamed one (case differs) is cleared'}
+    ${{ brand: '', color: '', style: 'Boot' }}                   | ${{ brand: '', color: '', style: '' }}                       | ${'a list that is gone clears its filter'}
+  `('$why', ({ filters, left }) => {
+    expect(withoutDeleted(filters, lists)).toEqual(left);
+  });
+
+  test('nothing to clear gives the same filters back', () => {
+    const filters = { brand: 'Brisk', color: '', style: '' };
+    expect(withoutDeleted(filters, lists)).toBe(filters);
   });
 });

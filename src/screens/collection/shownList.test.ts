@@ -1,4 +1,6 @@
+import { rememberEdit, rememberKeys } from '@/actions/mapKeys';
 import type { ShoeEntry } from '@/actions/records';
+import { collectionList } from '@/screens/collection/collectionList';
 import { NO_FILTERS } from '@/screens/collection/filterShoes';
 import { nextShown, sameContent } from '@/screens/collection/shownList';
 
@@ -45,6 +47,46 @@ describe('nextShown', () => {
     ${'changed and deleted, order kept'} | ${[entry('b'), entry('a')]} | ${[entry('a', 9), entry('c')]} | ${[entry('a', 9)]}
   `('filter set, $why', ({ shown, collection, expected }) => {
     expect(nextShown(shown, collection, brandSet)).toEqual(expected);
+  });
+});
+
+describe('nextShown over lists made of delivered maps', () => {
+  // Maps delivered one after the other, as the subscription hands them over: each an edit of the
+  // one before, with the keys it replaced.
+  const shoe = (style: string, price: number) => {
+    const { uid: _uid, ...record } = { ...entry('x', price), style };
+    return record;
+  };
+  function delivered(first: Record<string, ReturnType<typeof shoe>>) {
+    const keys = Object.keys(first);
+    rememberKeys(first, keys);
+    let map = first;
+    return (changes: Record<string, ReturnType<typeof shoe>>) => {
+      const next = { ...map, ...changes };
+      rememberKeys(next, keys);
+      rememberEdit(next, map, Object.keys(changes));
+      map = next;
+      return collectionList(next);
+    };
+  }
+
+  test.each`
+    why                                         | shown           | change                       | expected
+    ${'a shown shoe changes'}                   | ${['-A', '-C']} | ${{ '-C': shoe('Boot', 3) }} | ${{ '-A': 1, '-C': 3 }}
+    ${'a hidden shoe changes: the same list'}   | ${['-A', '-C']} | ${{ '-B': shoe('Boot', 3) }} | ${'shown'}
+    ${'a shown shoe changes to equal fields'}   | ${['-A', '-C']} | ${{ '-A': shoe('Boot', 1) }} | ${'shown'}
+    ${'shown out of key order, a shoe changes'} | ${['-C', '-A']} | ${{ '-A': shoe('Boot', 5) }} | ${{ '-C': 0, '-A': 5 }}
+  `('filter set, $why', ({ shown: uids, change, expected }) => {
+    const next = delivered({ '-A': shoe('Boot', 1), '-B': shoe('Flat', 2), '-C': shoe('Boot', 0) });
+    const first = next({});
+    const shown = nextShown(
+      uids.map((uid: string) => first.find((e) => e.uid === uid)!),
+      first,
+      brandSet,
+    )!;
+    const after = nextShown(shown, next(change), brandSet);
+    if (expected === 'shown') expect(after).toBe(shown);
+    else expect(after!.map((e) => [e.uid, e.price])).toEqual(Object.entries(expected));
   });
 });
 

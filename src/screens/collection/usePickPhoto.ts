@@ -24,7 +24,7 @@ export function pickedPath(result: ChooserResult): string | null {
       return null;
     case 'unusable':
       console.log('Error', result.error);
-      showToast(t('errors.PhotoUnreadable'), 'danger');
+      showToast(result.message ?? t('errors.PhotoUnreadable'), 'danger');
       return null;
     default:
       console.log('Error', result.error);

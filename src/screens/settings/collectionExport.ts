@@ -13,7 +13,7 @@ export type ExportRow = {
   added: string | null;
   /** null until the first save */
   changed: string | null;
-  /** the photo's download address */
+  /** the photo's download address (a token address: whoever holds it can fetch the photo) */
   photo: string;
 };
 
@@ -30,9 +30,19 @@ export const EXPORT_COLUMNS = [
   'photo',
 ] as const satisfies readonly (keyof ExportRow)[];
 
+/**
+ * The spreadsheet's columns: the photo's address stays out, since the file is made to be passed
+ * on and that address hands the photo to whoever reads it. The JSON export keeps it.
+ */
+export const CSV_COLUMNS = EXPORT_COLUMNS.filter(
+  (column): column is Exclude<(typeof EXPORT_COLUMNS)[number], 'photo'> => column !== 'photo',
+);
+
 // Spreadsheet programs take a UTF-8 file for their own code page unless it starts with a BOM.
 const BOM = '\uFEFF';
 const NEEDS_QUOTES = /[",\r\n]/;
+// A cell that starts like this is run as a formula by spreadsheet programs.
+const FORMULA_START = /^[=+\-@\t\r]/;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const time = (value: unknown) =>
@@ -53,21 +63,29 @@ export function exportRows(shoes: RecordMap<Partial<ShoeRecord>> | null | undefi
   }));
 }
 
-/** One field as RFC 4180 has it: quoted, quotes doubled, when it holds a comma, quote or line break. */
+/**
+ * One field as RFC 4180 has it: quoted, quotes doubled, when it holds a comma, quote or line
+ * break. A text that a spreadsheet would run as a formula (it starts with "=", "+", "-", "@", a
+ * tab or a carriage return) is kept as text by a leading apostrophe; numbers stay numbers.
+ */
 export function csvField(value: string | number | null): string {
-  const field = value === null ? '' : String(value);
+  const field =
+    value === null
+      ? ''
+      : typeof value === 'string' && FORMULA_START.test(value)
+        ? `'${value}`
+        : String(value);
   return NEEDS_QUOTES.test(field) ? `"${field.replace(/"/g, '""')}"` : field;
 }
 
 /** The rows as CSV: a byte-order mark, a header row, one line per shoe, CRLF line ends. */
 export function toCsv(rows: ExportRow[]): string {
-  const lines = [EXPORT_COLUMNS.join(',')];
-  for (const row of rows)
-    lines.push(EXPORT_COLUMNS.map((column) => csvField(row[column])).join(','));
+  const lines = [CSV_COLUMNS.join(',')];
+  for (const row of rows) lines.push(CSV_COLUMNS.map((column) => csvField(row[column])).join(','));
   return `${BOM}${lines.join('\r\n')}\r\n`;
 }
 
-/** The rows as a JSON array of objects with the CSV's columns. */
+/** The rows as a JSON array of objects, every column with its value as stored. */
 export function toJson(rows: ExportRow[]): string {
   return `${JSON.stringify(rows, null, 2)}\n`;
 }

@@ -109,14 +109,31 @@ describe('statistics screen', () => {
       ]),
     );
     expect(valueLine()).toEqual(line);
-    // Counted once with the rest: a later delivery leaves the line as it was.
+    // It follows the collection with the shoe total: a later delivery shows at once.
     act(() => {
       store.dispatch({
         type: SHOE_FETCH_SUCCESS,
         payload: collection([shoe('Asics', 'Pink', 'Sandal', 5)]),
       });
     });
-    expect(valueLine()).toEqual(line);
+    expect(valueLine().map(([figure]) => figure)).toEqual(['5', '5', '1']);
+    expect(overview('Shoes')).toBe(1);
+  });
+
+  test('prices no app stores, written by earlier versions, never show as infinite', () => {
+    showStats(
+      collection([
+        shoe('Nike', 'Red', 'Runner', 1e308),
+        shoe('Vans', 'Red', 'Runner', 1e308),
+        shoe('Puma', 'Red', 'Boot', 1_000_000_000),
+        shoe('Puma', 'Red', 'Boot', -4),
+      ]),
+    );
+    expect(valueLine()).toEqual([
+      ['1,000,000,000', 'Total value'],
+      ['1,000,000,000', 'Average price'],
+      ['1', 'With a price'],
+    ]);
   });
 
   test.each([

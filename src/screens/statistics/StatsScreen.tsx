@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { t, type TranslationKey } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
-import { summarizeShoes } from '@/screens/statistics/countCategories';
+import { collectionValue, summarizeShoes } from '@/screens/statistics/countCategories';
 import { FigureRow } from '@/screens/statistics/FigureRow';
 import { HorizontalBarChart } from '@/screens/statistics/HorizontalBarChart';
 import { chartTextColor } from '@/screens/statistics/valueLabel';
@@ -30,8 +30,10 @@ export function StatsScreen() {
   const shoes = useAppSelector((state) => state.shoes);
   // Redraw with the theme: the charts' text colour is read from the active style values.
   useAppSelector((state) => state.settings?.darkTheme);
-  // Counted once, when the screen is created; only the shoe total follows the slice.
+  // The charts are counted once, when the screen is created; the shoe total and the value line
+  // follow the slice, so the figures beside each other always describe the same collection.
   const [stats] = useState(() => summarizeShoes(shoes));
+  const value = useMemo(() => collectionValue(shoes), [shoes]);
   const textColor = chartTextColor(styleValues.pickerText.color);
 
   const overview: [number, TranslationKey][] = [
@@ -56,7 +58,7 @@ export function StatsScreen() {
             testID: `stats-${label}`,
           }))}
         />
-        <ValueLine value={stats.value} />
+        <ValueLine value={value} />
         {SUMMARIES.map(({ kind, heading }) => (
           <View key={kind} style={styles.section}>
             <Text variant="titleMedium" style={styles.heading} role="heading" aria-level={3}>

@@ -1,5 +1,6 @@
 import type { ShoeRecord } from '@/actions/records';
 import { compareKeys } from '@/actions/keyOrder';
+import { MAX_PRICE } from '@/components/maxPrice';
 
 export type ChartRow = { label: string; value: number };
 
@@ -29,6 +30,31 @@ type Shoes = { [key: string]: Partial<ShoeRecord> | null } | null | undefined;
 /** A name's count and the first key (in key order) of a shoe that carries it. */
 type Tally = { count: number; first: string };
 
+/**
+ * Whether a stored price counts in the collection's value: a number from 0 to the highest price
+ * the app stores. Records of earlier versions may hold others (1e308 twice would make the total
+ * infinite); they are left out like a missing price.
+ */
+export function countedPrice(price: unknown): price is number {
+  return typeof price === 'number' && price >= 0 && price <= MAX_PRICE;
+}
+
+/** The total, average and number of the counted prices of `shoes`. */
+export function collectionValue(shoes: Shoes): CollectionValue {
+  let total = 0;
+  let priced = 0;
+  if (shoes) {
+    for (const key of Object.keys(shoes)) {
+      const price = shoes[key]?.price;
+      if (countedPrice(price)) {
+        total += price;
+        priced += 1;
+      }
+    }
+  }
+  return { total, average: priced ? total / priced : null, priced };
+}
+
 export const EMPTY_STATS: CategoryStats = { table: new Map(), rows: [], max: 0 };
 
 function count(tallies: Map<string, Tally>, raw: unknown, key: string): void {
@@ -57,35 +83,28 @@ function ordered(tallies: Map<string, Tally>): CategoryStats {
 }
 
 /**
- * The statistics of one collection in a single walk over the shoes: per brand, color and
+ * The statistics of one collection: per brand, color and
  * style the shoes per name, in order of first appearance in key order (a missing field counts
- * under the empty name, with a cleared one), and the total and average of the finite prices.
- * The walk takes the map as it comes; each name remembers its smallest key, so the shoes
+ * under the empty name, with a cleared one), and the collection's value.
+ * The counting takes the map as it comes; each name remembers its smallest key, so the shoes
  * themselves are never sorted.
  */
 export function summarizeShoes(shoes: Shoes): CollectionStats {
   const brands = new Map<string, Tally>();
   const colors = new Map<string, Tally>();
   const styles = new Map<string, Tally>();
-  let total = 0;
-  let priced = 0;
   if (shoes) {
     for (const key of Object.keys(shoes)) {
       const shoe = shoes[key];
       count(brands, shoe?.brand, key);
       count(colors, shoe?.color, key);
       count(styles, shoe?.style, key);
-      const price = shoe?.price;
-      if (typeof price === 'number' && Number.isFinite(price)) {
-        total += price;
-        priced += 1;
-      }
     }
   }
   return {
     brand: ordered(brands),
     color: ordered(colors),
     style: ordered(styles),
-    value: { total, average: priced ? total / priced : null, priced },
+    value: collectionValue(shoes),
   };
 }

@@ -33,10 +33,10 @@ describe('the value line', () => {
     },
     {
       name: 'one huge price',
-      prices: [1_234_567_890.5, 1],
-      en: ['1,234,567,891.5', '617,283,945.75', '2'],
-      fr: [fr('1 234 567 891,5'), fr('617 283 945,75'), '2'],
-      de: ['1.234.567.891,5', '617.283.945,75', '2'],
+      prices: [999_999_999.5, 1],
+      en: ['1,000,000,000.5', '500,000,000.25', '2'],
+      fr: [fr('1 000 000 000,5'), fr('500 000 000,25'), '2'],
+      de: ['1.000.000.000,5', '500.000.000,25', '2'],
     },
     {
       name: 'decimals that binary fractions do not hold exactly',
@@ -51,6 +51,20 @@ describe('the value line', () => {
       en: ['3', '3', '1'],
       fr: ['3', '3', '1'],
       de: ['3', '3', '1'],
+    },
+    {
+      name: 'prices beyond what can be stored do not count (nor make the total infinite)',
+      prices: [1e308, 1e308, Number.MAX_VALUE, -5, 1_000_000_000.01, 4],
+      en: ['4', '4', '1'],
+      fr: ['4', '4', '1'],
+      de: ['4', '4', '1'],
+    },
+    {
+      name: 'ten thousand shoes at the highest price',
+      prices: Array.from({ length: 10_000 }, () => 1_000_000_000),
+      en: ['10,000,000,000,000', '1,000,000,000', '10,000'],
+      fr: [fr('10 000 000 000 000'), fr('1 000 000 000'), fr('10 000')],
+      de: ['10.000.000.000.000', '1.000.000.000', '10.000'],
     },
     {
       name: 'a count in the thousands',

@@ -30,3 +30,23 @@ describe('sampleRequests', () => {
     expect(new Set(names).size).toBe(count);
   });
 });
+
+// The names are the ones users already hold from earlier versions, spelled as they were
+// ("Levis", "Under Arnour"): a corrected spelling would add a second entry beside theirs.
+test.each([
+  [
+    'brands',
+    sampleBrands,
+    'Adidas|Airwalk|Aldo|Asics|Converse|DC Shoes|Etnies|Levis|New Balance|Nike|Nine West|Osiris|' +
+      'Puma|Reebok|Saucony|Skechers|Steve Madden|Toms|Under Arnour|Vans',
+  ],
+  [
+    'colors',
+    sampleColors,
+    'Aqua|Black|Blue|Brown|Fuchsia|Gray|Green|Lime|Maroon|Navy|Olive|Pink|Purple|Red|Silver|' +
+      'Teal|White|Yellow',
+  ],
+  ['styles', sampleStyles, 'Adventure|Business|Casual|Dress|Running|Sandals|Slippers|Sports|Work'],
+])('the sample %s are exactly these, in this order', (_, list, names) => {
+  expect(list).toEqual(names.split('|'));
+});
