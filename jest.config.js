@@ -1,3 +1,5 @@
+const { scaled } = require('./scripts/testTimeouts');
+
 // The app's suites (React Native preset, iOS resolution), those with platform variants again under
 // Android resolution, and plain Node ones (the local backend).
 const alias = {
@@ -7,9 +9,14 @@ const alias = {
   '^@backend/(.*)$': '<rootDir>/backend/$1',
 };
 
+// Transformed files are kept in the clone, not in the shared temporary folder (the jest run of
+// `npm test` has a temporary folder of its own, which would start every run cold).
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 // The app's suites, under iOS resolution (the preset's default).
 const appProject = {
   displayName: 'app',
+  cacheDirectory,
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment/app.js',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
@@ -41,8 +48,9 @@ const androidSuites = [
 ].map((suite) => `<rootDir>/${suite}`);
 
 module.exports = {
-  // a screen's first render can take seconds on a loaded machine; a stuck test still fails
-  testTimeout: 20000,
+  // A suite's first render loads and transforms most of the app: seconds on an idle machine, more
+  // than 20 on a loaded one. Stretched by the load; a stuck test still fails.
+  testTimeout: scaled(30_000),
   // One local backend (free ports) for the whole run; suites reach it through MERVALE_BACKEND_* variables.
   globalSetup: '<rootDir>/test/backendGlobalSetup.ts',
   globalTeardown: '<rootDir>/test/backendGlobalTeardown.ts',
@@ -57,6 +65,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      cacheDirectory,
       testEnvironment: '<rootDir>/test/environment/node.js',
       testMatch: [
         '<rootDir>/backend/**/*.test.ts',

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { audit, type Finding } from './helpers/audit';
 import { freshAddress } from './helpers/firstRun';
 import { entries, openFromDrawer, seededUser, shoes, signInThroughApp } from './helpers/seededUser';
-import { waitForStill } from './helpers/still';
+import { untilStill } from './helpers/still';
 
 test.use({ locale: 'en-US', viewport: { width: 360, height: 640 } });
 
@@ -21,7 +21,7 @@ async function showTab(page: Page, name: string) {
   const tab = page.getByRole('tab', { name });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
-  await waitForStill(page);
+  await untilStill(page);
 }
 
 /** Runs the audit on what the page shows and keeps what it finds under `theme screen`. */

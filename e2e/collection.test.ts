@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { choosePhotoFile, seedShoe, storedCollection, tileKeys } from './helpers/collectionShoes';
 import { collectionAccount, seededUser, shoes, signInThroughApp } from './helpers/seededUser';
+import { untilStill } from './helpers/still';
 
 const red = join(__dirname, 'fixtures', 'shoe-red.jpg');
 const green = join(__dirname, 'fixtures', 'shoe-green.jpg');
@@ -16,12 +17,21 @@ const shots = join(__dirname, '..', 'e2e-results', 'collection');
 
 test.use({ viewport: { width: 412, height: 860 } });
 
+/**
+ * Waits until a save or delete has led back to the collection: the shoe screen is gone (the
+ * drawer's own "My Collection" item is in the page all along, so that text proves nothing).
+ */
+async function backOnCollection(page: Page) {
+  await expect(page.getByTestId('shoe-footer')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'My Collection' })).toBeVisible();
+}
+
 test('add a shoe with a photo, find it with the filters, change it and delete it', async ({
   page,
   browser,
   pageErrors,
 }) => {
-  test.setTimeout(180_000);
+  test.slow();
   const account = await collectionAccount();
   const first = await seedShoe(account, green, { brand: 'Ardent', color: 'Green', style: 'Boot' });
   await signInThroughApp(page, account);
@@ -55,7 +65,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await page.screenshot({ path: join(shots, 'form.png') });
   await page.getByRole('button', { name: 'Save' }).click();
 
-  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await backOnCollection(page);
   await expect.poll(() => tileKeys(page)).toHaveLength(2);
   const [, added] = await tileKeys(page);
   expect(added).not.toBe(first);
@@ -96,7 +106,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await page.screenshot({ path: join(shots, 'edit.png') });
   await page.getByTestId('shoe-price').fill('59');
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await backOnCollection(page);
   await expect.poll(async () => (await storedCollection(account))[added]?.price).toBe(59);
   const repriced = (await storedCollection(account))[added];
   expect(repriced.path).toBe(stored.path);
@@ -116,7 +126,7 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
     page.getByTestId('shoe-preview').locator('img[src^="data:image/jpeg;base64,"]'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await backOnCollection(page);
   await expect
     .poll(async () => (await storedCollection(account))[added]?.updatedAt)
     .not.toBe(repriced.updatedAt);
@@ -129,10 +139,10 @@ test('add a shoe with a photo, find it with the filters, change it and delete it
   await page.getByTestId(`tile-${added}`).click();
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want to delete this shoe?')).toBeVisible();
-  await page.waitForTimeout(600); // the dialog's fade-in
+  await untilStill(page); // the dialog's fade-in
   await page.screenshot({ path: join(shots, 'delete-confirm.png') });
   await page.getByText('Yes', { exact: true }).click();
-  await expect(page.getByText('My Collection', { exact: true }).first()).toBeVisible();
+  await backOnCollection(page);
   await expect.poll(() => tileKeys(page)).toEqual([first]);
   await expect.poll(async () => Object.keys(await storedCollection(account))).toEqual([first]);
   await expect.poll(() => tileKeys(otherPage)).toEqual([first]);
@@ -164,7 +174,7 @@ test('the grid has sized tiles from its first frame; a photo that cannot load le
   page,
   pageErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const account = await collectionAccount();
   const shown = await seedShoe(account, red, { brand: 'Ardent', color: 'Red', style: 'Boot' });
   const pushed = await push(ref(account.client.db, `users/${account.uid}/collection`), {
@@ -226,7 +236,7 @@ test('the grid has sized tiles from its first frame; a photo that cannot load le
 
 for (const perRow of [2, 6]) {
   test(`the grid at ${perRow} photos per row`, async ({ page, pageErrors }) => {
-    test.setTimeout(120_000);
+    test.slow();
     const account = await collectionAccount({ imagesPerRow: perRow });
     for (let i = 0; i < 7; i++) {
       await seedShoe(account, i % 2 ? green : red, {
@@ -245,7 +255,7 @@ for (const perRow of [2, 6]) {
     const last = 7 % perRow || perRow;
     expect(widths.slice(0, 7 - last).every((w) => Math.abs(w - full) <= 1)).toBe(true);
     expect(widths.at(-1)).toBeCloseTo(((grid?.width ?? 0) + 2) / last, -1);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await page.screenshot({ path: join(shots, `grid-${perRow}-per-row.png`) });
     await account.client.close();
     expect(pageErrors).toEqual([]);
@@ -256,7 +266,7 @@ test('wherever the grid of a long collection is scrolled, every visible spot sho
   page,
   pageErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.slow();
   const rows = Array.from({ length: 900 }, (): [string, string, string] => [
     'Ardent',
     'Red',

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { entries, openFromDrawer, seededUser, shoes, signInThroughApp } from './helpers/seededUser';
+import { untilStill } from './helpers/still';
 
 test.use({ locale: 'en-US', viewport: { width: 412, height: 860 } });
 
@@ -12,9 +13,9 @@ const dialogField = (page: Page) => page.getByRole('dialog').getByRole('textbox'
 /** Resizes as a phone's soft keyboard does when it opens, then closes. */
 async function keyboardUpAndDown(page: Page) {
   await page.setViewportSize({ width: 412, height: 500 });
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.setViewportSize({ width: 412, height: 860 });
-  await page.waitForTimeout(300);
+  await untilStill(page);
 }
 
 test('typed text in the add and rename dialogs survives a window resize', async ({

@@ -14,7 +14,7 @@ test('a save the backend never answers gives up within a minute, in French, keep
   page,
   pageErrors,
 }) => {
-  test.setTimeout(180_000);
+  test.slow();
   const account = await collectionAccount();
   await page.goto('/');
   await page.getByText('Continuer', { exact: true }).click();

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './chromiumPath';
+import { scaled } from '../scripts/testTimeouts';
 
 const args = [
   '--disable-gpu',
@@ -18,10 +19,12 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './globalSetup.ts',
   outputDir: '../e2e-results',
-  timeout: 60_000,
-  expect: { timeout: 20_000 },
-  // One retry in CI, where a flake would block a landing; the list reporter still names it flaky.
-  retries: process.env.CI ? 1 : 0,
+  // Each step loads a part of the app in a browser beside other workers' browsers, backends and
+  // builds: generous, and stretched by the machine's load.
+  timeout: scaled(90_000),
+  expect: { timeout: scaled(30_000) },
+  // No retries: a test that passes only on its second try is a fault to mend.
+  retries: 0,
   workers: 2,
   reporter: [['list']],
   use: {

@@ -9,6 +9,13 @@ test.use({ locale: 'en-US', viewport: { width: 412, height: 860 } });
 const logIn = (page: Page) => page.getByText('Log In', { exact: true });
 const home = (page: Page) => page.getByText('My Collection', { exact: true }).first();
 
+/** Whether the app's stored auth slice records a signed-in user. */
+const storedSignIn = (page: Page) =>
+  page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('persist:auth') ?? '{}');
+    return stored.isAuthenticated === undefined ? false : JSON.parse(stored.isAuthenticated);
+  });
+
 async function signIn(page: Page, user: { email: string; password: string }) {
   await page.getByTestId('email').fill(user.email);
   await page.getByTestId('password').fill(user.password);
@@ -55,7 +62,8 @@ test('a session gone at start leads to sign-in, not to a stale collection', asyn
   await page.goto('/');
   await page.getByText('Continue', { exact: true }).click();
   await signIn(page, ann);
-  await page.waitForTimeout(500);
+  // the app's stored state says signed in (its writes are paced) before the page goes
+  await expect.poll(() => storedSignIn(page)).toBe(true);
   await page.close();
   // the service's own record of the session is gone; the app's stored state still says signed in
   const next = await context.newPage();

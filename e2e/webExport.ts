@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { finishWebExport } from '../scripts/webFinish';
@@ -30,10 +32,14 @@ export function exportApp(
   for (const name of Object.keys(buildEnv)) {
     if (name.startsWith('EXPO_PUBLIC_FIREBASE_')) delete buildEnv[name];
   }
-  // --clear: Metro's cache keeps the EXPO_PUBLIC_* values inlined by an earlier build, so a
-  // cached bundle would talk to an earlier run's backend ports.
+  // Metro's cache (in the temporary folder) keeps the EXPO_PUBLIC_* values inlined by an earlier
+  // build, so a cached bundle would talk to another run's backend ports. --clear empties it only
+  // when the build starts: a build beside it, from another clone or run, would still fill it with
+  // its own ports. Each export gets a temporary folder, and so a cache, of its own.
+  const cacheDir = mkdtempSync(join(tmpdir(), `mervale-export-${platform}-`));
+  buildEnv.TMPDIR = cacheDir;
   const args = ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir];
-  return new Promise((resolve, reject) => {
+  return new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, { cwd, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -42,5 +48,5 @@ export function exportApp(
     child.on('close', (code) =>
       code === 0 ? resolve() : reject(new Error(`${platform} export failed (${code}):\n${output}`)),
     );
-  });
+  }).finally(() => rmSync(cacheDir, { recursive: true, force: true }));
 }

@@ -2,6 +2,5 @@
 // leaves nobody signed in, and the suite closes every connection at its end.
 import { closeSession, leaveSession } from '@test/backendSession';
 
-jest.setTimeout(30000);
 afterEach(leaveSession);
 afterAll(closeSession);

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { chooseTheme } from '@/app/theme/chooseTheme';
+import { StyleValuesProvider } from '@/app/theme/useStyleValues';
 import type { AppState } from '@/store/rootReducer';
 import { makeStore, type AppStore, type MakeStoreOptions } from '@/store/store';
 
@@ -32,11 +33,13 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
   function Wrapper({ children }: { children: ReactNode }) {
     const content = (
       <PaperProvider theme={theme.kitTheme}>
-        {navigation ? (
-          <NavigationContainer theme={theme.navigationTheme}>{children}</NavigationContainer>
-        ) : (
-          children
-        )}
+        <StyleValuesProvider values={theme.styleValues}>
+          {navigation ? (
+            <NavigationContainer theme={theme.navigationTheme}>{children}</NavigationContainer>
+          ) : (
+            children
+          )}
+        </StyleValuesProvider>
       </PaperProvider>
     );
     return <Provider store={store}>{content}</Provider>;

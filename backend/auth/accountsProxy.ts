@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { writeFileDurably } from '../durable';
 import { listenOnFreePort } from '../ports';
+import { oobAnnouncer, resetForm } from './oobLinks';
 
 const FIREBASE_TOOLS_VERSION = (require('firebase-tools/package.json') as { version: string })
   .version;
@@ -65,10 +66,24 @@ export async function startAccountsProxy(options: {
   const { target, projectId, folder } = options;
   const base = `http://${target.host}:${target.port}`;
   const exports = new Exports(() => exportAccounts(base, projectId, folder));
+  let announce = async () => {};
   const server = http.createServer((request, response) => {
+    const form = resetForm(request.method, request.url);
+    if (form) {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(form);
+      return;
+    }
     const forward = http.request(
       { ...target, method: request.method, path: request.url, headers: request.headers },
       (answer) => {
+        if (answer.statusCode === 200 && /accounts:sendOobCode/.test(request.url ?? '')) {
+          answer.once('end', () =>
+            announce().catch((error: Error) =>
+              console.error('auth: the e-mail links could not be read:', error.message),
+            ),
+          );
+        }
         const send = () => {
           response.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(response);
@@ -91,6 +106,8 @@ export async function startAccountsProxy(options: {
     request.pipe(forward);
   });
   const port = await listenOnFreePort(server, options.host, options.port);
+  const publicHost = options.host.includes(':') ? `[${options.host}]` : options.host;
+  announce = oobAnnouncer({ target: base, projectId, base: `http://${publicHost}:${port}` });
   return {
     port,
     stop: async () => {

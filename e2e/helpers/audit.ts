@@ -2,7 +2,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { waitForStill } from './still';
+import { untilStill } from './still';
 
 /** One rule broken on a screen, with the elements that break it. */
 export type Finding = { screen: string; rule: string; impact: string; nodes: string[] };
@@ -14,8 +14,8 @@ const SERIOUS = new Set(['serious', 'critical']);
  * `screen` names the screen in the findings.
  */
 export async function audit(page: Page, screen: string): Promise<Finding[]> {
-  // A half-faded dialog has no fixed contrast: the audit waits for fades and slides to end.
-  await waitForStill(page);
+  // A half-faded dialog has no fixed contrast.
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => SERIOUS.has(violation.impact ?? ''))

@@ -9,7 +9,7 @@ import {
   type Rgba,
 } from '@/app/theme/contrast';
 
-import { waitForStill } from './still';
+import { untilStill } from './still';
 
 export type Reading = {
   name: string;
@@ -25,7 +25,9 @@ export type Reading = {
  * counts as white.
  */
 export async function readContrast(name: string, text: Locator): Promise<Reading> {
-  await waitForStill(text.page());
+  // colours are read once they have stopped changing (a fade, a label's colour transition)
+  await text.waitFor();
+  await untilStill(text.page());
   const drawn = await text.evaluate((node) => {
     const style = getComputedStyle(node);
     const layers: string[] = [];

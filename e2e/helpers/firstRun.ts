@@ -5,6 +5,8 @@ import { get, ref } from 'firebase/database';
 import type { Translations } from '@/i18n/en';
 import { makeClient } from '@backend/testing';
 
+import { untilStill } from './still';
+
 let accounts = 0;
 
 /** An address no earlier run has registered. */
@@ -12,8 +14,7 @@ export const freshAddress = () => `firstrun-${process.pid}-${Date.now()}-${++acc
 
 /** Saves a picture of the page under the test's output folder (e2e-results), for looking at. */
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  // Lets fades and pictures settle before the picture is taken.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

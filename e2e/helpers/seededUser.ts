@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { en, type Translations } from '@/i18n/en';
 import { makeClient, signUpFresh, type Client, type TestUser } from '@backend/testing';
 
-import { waitForStill } from './still';
+import { untilStill } from './still';
 
 export type SeedData = {
   settings?: Record<string, unknown>;
@@ -129,6 +129,6 @@ export async function openFromDrawer(page: Page, route: string) {
 
 /** A screenshot for looking at, once the drawer, dialogs and bars have finished moving. */
 export async function settledShot(page: Page, name: string) {
-  await waitForStill(page);
+  await untilStill(page);
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }

@@ -1,62 +1,49 @@
+// Waiting for the page to stop moving, for audits, colour reads and pictures: a dialog half faded
+// in has no fixed contrast, and a fade's length in real time grows with the machine's load.
 import type { Page } from '@playwright/test';
 
+/** Frames in a row, and at least this long, that nothing may change in. */
+const STILL_FRAMES = 10;
+const STILL_MS = 250;
+
 /**
- * Waits until nothing on the page moves: no CSS animation or transition running (endless ones,
- * such as a spinner's, aside) and no element's style changed for a few frames, other than a
- * rotation. React Native's animations on the web write the style of each frame, so a fade or a
- * slide counts until its last frame. An audit or a colour read meanwhile would judge a half-faded
- * text.
+ * Waits until nothing on the page moves: no finite CSS animation or transition running, and no
+ * inline style (where the app's animation libraries write each frame) changed for several drawn
+ * frames in a row. Spinners, which never stop, do not count. Counting frames rather than time
+ * keeps it right when a busy machine draws few of them.
  */
-export async function waitForStill(page: Page, quietMs = 250): Promise<void> {
+export async function untilStill(page: Page): Promise<void> {
   await page.evaluate(
-    (quiet) =>
+    ({ frames, ms }) =>
       new Promise<void>((resolve) => {
-        let changedAt = performance.now();
-        const onlyTransform = (before: string, after: string) => {
-          const strip = (style: string) =>
-            style
-              .split(';')
-              .map((part) => part.trim())
-              .filter((part) => part && !part.startsWith('transform'))
-              .sort()
-              .join(';');
-          return strip(before) === strip(after);
+        const spinner = (node: Element) => node.closest('[role="progressbar"]') !== null;
+        const moving = (animation: Animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return (
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity &&
+            !(target && spinner(target))
+          );
         };
-        const observer = new MutationObserver((records) => {
-          for (const record of records) {
-            const target = record.target as Element;
-            if (
-              record.type === 'attributes' &&
-              record.attributeName === 'style' &&
-              onlyTransform(record.oldValue ?? '', target.getAttribute('style') ?? '')
-            )
-              continue;
-            changedAt = performance.now();
-            return;
-          }
-        });
-        observer.observe(document.body, {
-          attributes: true,
-          attributeOldValue: true,
-          childList: true,
-          subtree: true,
-        });
-        const moving = () =>
-          document
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getComputedTiming().iterations !== Infinity,
-            );
-        const check = () => {
-          if (!moving() && performance.now() - changedAt >= quiet) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(check);
+        const picture = () => {
+          const styles = [document.getAnimations().filter(moving).length.toString()];
+          document.querySelectorAll('[style]').forEach((node) => {
+            if (!spinner(node)) styles.push(node.getAttribute('style') ?? '');
+          });
+          return styles.join('\n');
         };
-        requestAnimationFrame(check);
+        let last = '';
+        let same = 0;
+        let since = 0;
+        const frame = (now: number) => {
+          const seen = picture();
+          if (seen !== last) [last, same, since] = [seen, 0, now];
+          else same += 1;
+          if (same >= frames && now - since >= ms) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
       }),
-    quietMs,
+    { frames: STILL_FRAMES, ms: STILL_MS },
   );
 }

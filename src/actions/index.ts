@@ -21,6 +21,7 @@ export {
   shoeCreate,
   shoeDelete,
   shoeFetch,
+  shoeFieldUpdates,
   shoeReset,
   shoeSave,
   shoeUpdate,

@@ -31,6 +31,7 @@ import {
   SHOE_UPDATE,
   SHOES_RESET,
 } from '@/store/actionTypes';
+import type { ShoeFormFields } from '@/store/shoeForm';
 
 /**
  * A shoe as the create screen hands it over: `path` is the photo just picked. `uid` and
@@ -64,10 +65,21 @@ export type EditedShoe = NewShoe & {
 export const shoesReset = (): UnknownAction => ({ type: SHOES_RESET });
 export const shoeReset = (): UnknownAction => ({ type: SHOE_RESET });
 
-export const shoeUpdate = ({ prop, value }: { prop: string; value: unknown }): UnknownAction => ({
-  type: SHOE_UPDATE,
-  payload: { prop, value },
-});
+/** Sets one field of the shoe form, by its name. */
+export const shoeUpdate = <K extends keyof ShoeFormFields>({
+  prop,
+  value,
+}: {
+  prop: K;
+  value: ShoeFormFields[K];
+}): UnknownAction => ({ type: SHOE_UPDATE, payload: { prop, value } });
+
+/**
+ * Every field of `fields` into the shoe form, one `SHOE_UPDATE` each, whatever its name: a whole
+ * record to edit (an earlier version's fields included), or an attempt's draft.
+ */
+export const shoeFieldUpdates = (fields: object): UnknownAction[] =>
+  Object.entries(fields).map(([prop, value]) => ({ type: SHOE_UPDATE, payload: { prop, value } }));
 
 /**
  * Runs a chain that ends in one record write, the whole of it within the cloud deadline.

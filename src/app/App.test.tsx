@@ -5,7 +5,8 @@ import { getApps } from 'firebase/app';
 import { AppState, StatusBar, type AppStateStatus } from 'react-native';
 
 import App from '@/app/App';
-import { styleValues, styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
+import { styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
+import { StyleValuesProvider } from '@/app/theme/useStyleValues';
 import { getLocale, setLocale } from '@/i18n';
 
 jest.mock('expo-localization', () => ({
@@ -54,7 +55,7 @@ test.each([
       );
     const { unmount } = render(<App />);
     await waitFor(() => expect(screen.toJSON()).not.toBeNull());
-    expect(styleValues).toBe(set);
+    expect(screen.UNSAFE_getByType(StyleValuesProvider).props.values).toBe(set);
     // the status bar's icons follow the app's theme, whatever the phone's own setting
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
     unmount();

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
+import type { ChosenTheme } from '@/app/theme/chooseTheme';
+import { StyleValuesProvider } from '@/app/theme/useStyleValues';
 import { useFollowSignIn } from '@/app/useFollowSignIn';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OfflineNotice } from '@/components/OfflineNotice';
@@ -17,17 +19,23 @@ import { useAppSelector } from '@/store/hooks';
 export function RootView() {
   useFollowSignIn();
   const settings = useAppSelector((state) => state.settings);
-  const theme = applyTheme(settings);
+  // The pair in force and the settings it was chosen for: a switch that fails keeps it.
+  const [shown, setShown] = useState<{ settings: unknown; theme: ChosenTheme } | null>(null);
+  const fresh = !shown || shown.settings !== settings;
+  const theme = fresh ? applyTheme(settings, shown?.theme) : shown.theme;
+  if (fresh) setShown({ settings, theme });
   // A failure outside every screen: "home" draws the navigator anew, at the start of the road.
   const [generation, setGeneration] = useState(0);
   return (
     <PaperProvider theme={theme.kitTheme}>
-      <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <ErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
-        <RootNavigator key={generation} theme={theme.navigationTheme} />
-      </ErrorBoundary>
-      <OfflineNotice />
-      <ToastHost />
+      <StyleValuesProvider values={theme.styleValues}>
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <ErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
+          <RootNavigator key={generation} theme={theme.navigationTheme} />
+        </ErrorBoundary>
+        <OfflineNotice />
+        <ToastHost />
+      </StyleValuesProvider>
     </PaperProvider>
   );
 }

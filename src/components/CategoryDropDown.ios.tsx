@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import type { CategoryDropDownProps } from '@/components/CategoryDropDown';
 import { Icon } from '@/components/Icon';
 import { pickerRows, selectedRow } from '@/components/pickerOptions';
@@ -20,6 +20,7 @@ export function CategoryDropDown({
   accessibilityLabel,
   testID,
 }: CategoryDropDownProps) {
+  const styleValues = useStyleValues();
   const [open, setOpen] = useState(false);
   const rows = pickerRows(content, placeholderMessage, false);
   const selected = selectedRow(rows, selectedValue, false);

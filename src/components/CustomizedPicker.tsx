@@ -11,7 +11,6 @@ import { Button } from 'react-native-paper';
 import { shoeUpdate } from '@/actions';
 import { CategoryDropDown } from '@/components/CategoryDropDown';
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 import { useAppDispatch } from '@/store/hooks';
 
 export type CategoryField = 'brand' | 'color' | 'style';
@@ -98,7 +97,7 @@ export function CustomizedPicker({
           mode="outlined"
           compact
           testID={`picker-${reference}-clear`}
-          accessibilityLabel={tx(CLEAR_NAMES[reference])}
+          accessibilityLabel={t(CLEAR_NAMES[reference])}
           onPress={() => change('')}
           labelStyle={styles.clearLabel}
           style={styles.clearButton}

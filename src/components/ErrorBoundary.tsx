@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { ProblemView } from '@/components/ProblemView';
-import { tx } from '@/i18n/extra';
+import { t } from '@/i18n';
 
 type Props = {
   children: ReactNode;
@@ -38,10 +38,10 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.error) return this.props.children;
     return (
       <ProblemView
-        message={tx('crash.Failed')}
+        message={t('crash.Failed')}
         actions={[
-          { label: tx('crash.TryAgain'), onPress: this.retry },
-          { label: tx('crash.Home'), onPress: this.home },
+          { label: t('crash.TryAgain'), onPress: this.retry },
+          { label: t('crash.Home'), onPress: this.home },
         ]}
         testID="error-boundary"
       />

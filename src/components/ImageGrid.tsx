@@ -6,8 +6,7 @@ import { GridList } from '@/components/GridList';
 import { chunkRows, rowGeometry } from '@/components/gridRows';
 import { GridTile, TileRow } from '@/components/GridTile';
 import { tileName } from '@/components/tileName';
-import { getLocale } from '@/i18n';
-import { tx } from '@/i18n/extra';
+import { getLocale, t } from '@/i18n';
 import type { RootParamList } from '@/navigation/routes';
 
 type Navigation = Pick<NavigationProp<RootParamList>, 'navigate'>;
@@ -76,7 +75,7 @@ export const GridRow = memo(function GridRow({ shoes, width, columns, onOpen }: 
         <GridTile
           key={shoe.uid}
           shoe={shoe}
-          name={tileName(shoe, tx('a11y.Shoe'), getLocale())}
+          name={tileName(shoe, t('a11y.Shoe'), getLocale())}
           width={row.cellWidth}
           height={row.height}
           onOpen={onOpen}

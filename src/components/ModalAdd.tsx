@@ -7,7 +7,6 @@ import { DialogButtons } from '@/components/DialogButtons';
 import { DialogFrame } from '@/components/DialogFrame';
 import { limitName } from '@/components/nameLimit';
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 
 type Props = {
   /** the line at the top of the dialog */
@@ -79,8 +78,8 @@ export function ModalAdd(props: Props) {
               style={cut ? styles.cut : styles.count}
             >
               {cut
-                ? tx('inputs.NameCut', { max: NAME_MAX_LENGTH })
-                : tx('inputs.NameCount', { count: length, max: NAME_MAX_LENGTH })}
+                ? t('inputs.NameCut', { max: NAME_MAX_LENGTH })
+                : t('inputs.NameCount', { count: length, max: NAME_MAX_LENGTH })}
             </HelperText>
           )}
         </View>

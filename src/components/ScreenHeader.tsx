@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
-import { styleValues, type StyleValue } from '@/app/theme/styleValues';
+import type { StyleValue } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { Icon } from '@/components/Icon';
 import type { AppIcon } from '@/components/icons';
 
@@ -28,6 +29,7 @@ type Props = {
 
 /** A screen's header: an icon at the left, the title in the middle, and maybe an icon at the right. */
 export function ScreenHeader({ title, left, right, flat = false }: Props) {
+  const styleValues = useStyleValues();
   return (
     <Appbar.Header style={flat ? styles.flat : styles.raised}>
       <HeaderButton {...left} style={styleValues.headerIconLeft} />

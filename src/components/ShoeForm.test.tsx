@@ -73,7 +73,9 @@ describe('ShoeForm price field', () => {
       expect(store.getState().shoeForm.price).toBeNull();
       fireEvent.changeText(price(), '3');
       expect(screen.queryByTestId('price-problem')).toBeNull();
-      expect(store.getState().shoeForm).toMatchObject({ price: 3, priceProblem: null });
+      expect(store.getState().shoeForm.price).toBe(3);
+      // what the field tells is the screen's, not part of the stored form
+      expect(store.getState().shoeForm).not.toHaveProperty('priceProblem');
       setLocale('en');
     },
   );

@@ -4,14 +4,13 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { ActivityIndicator, HelperText } from 'react-native-paper';
 
 import { shoeUpdate } from '@/actions';
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { CustomizedPicker, type CategoryField } from '@/components/CustomizedPicker';
 import { previewKind } from '@/components/photoSource';
 import { placeholderPicture } from '@/components/pictures';
-import { priceProblemText, priceText, readPrice } from '@/components/readPrice';
-import { t, type TranslationKey } from '@/i18n';
-import { tx } from '@/i18n/extra';
-import { sortedNames } from '@/screens/collection/collectionList';
+import { priceProblemText, priceText, readPrice, type PriceProblem } from '@/components/readPrice';
+import { t, type TextKey } from '@/i18n';
+import { sortedNames } from '@/components/sortedNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 type Props = {
@@ -19,18 +18,35 @@ type Props = {
   onImageClick: () => void;
   /** a picked photo is still being prepared: the preview shows a spinner over it */
   preparing?: boolean;
+  /** the typed price became one the form can store, or not (the screen's Save refuses then) */
+  onPriceProblem?: (problem: PriceProblem | null) => void;
 };
 
 type Shown = Record<CategoryField, string | null>;
 
-const ROWS: { reference: CategoryField; slice: 'brands' | 'colors' | 'styles'; texts: string }[] = [
-  { reference: 'brand', slice: 'brands', texts: 'Components.ShoeForm.Brands' },
-  { reference: 'color', slice: 'colors', texts: 'Components.ShoeForm.Colors' },
-  { reference: 'style', slice: 'styles', texts: 'Components.ShoeForm.Styles' },
+type Row = { reference: CategoryField; label: TextKey; placeholder: TextKey };
+
+const ROWS: Row[] = [
+  {
+    reference: 'brand',
+    label: 'Components.ShoeForm.Brands.label',
+    placeholder: 'Components.ShoeForm.Brands.placeholder',
+  },
+  {
+    reference: 'color',
+    label: 'Components.ShoeForm.Colors.label',
+    placeholder: 'Components.ShoeForm.Colors.placeholder',
+  },
+  {
+    reference: 'style',
+    label: 'Components.ShoeForm.Styles.label',
+    placeholder: 'Components.ShoeForm.Styles.placeholder',
+  },
 ];
 
 /** The photo preview and, online, the category pickers and the price of the shoe form. */
-export function ShoeForm({ onImageClick, preparing = false }: Props) {
+export function ShoeForm({ onImageClick, preparing = false, onPriceProblem }: Props) {
+  const styleValues = useStyleValues();
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.shoeForm);
   const brands = useAppSelector((state) => state.brands);
@@ -51,24 +67,26 @@ export function ShoeForm({ onImageClick, preparing = false }: Props) {
     style: form.style,
   }));
   const [price, setPrice] = useState(() => priceText(form.price));
+  // screen state, not part of the stored form: a restart shows the stored price, with no problem
+  const [priceProblem, setPriceProblem] = useState<PriceProblem | null>(null);
 
   const onPrice = (typed: string) => {
     const reading = readPrice(typed);
     dispatch(shoeUpdate({ prop: 'price', value: reading.price }));
-    // the screens' Save refuses while the typed text is not a price it can store
-    if (reading.problem !== (form.priceProblem ?? null)) {
-      dispatch(shoeUpdate({ prop: 'priceProblem', value: reading.problem }));
+    if (reading.problem !== priceProblem) {
+      setPriceProblem(reading.problem);
+      onPriceProblem?.(reading.problem);
     }
     setPrice(reading.text);
   };
-  const problem = priceProblemText(form.priceProblem);
+  const problem = priceProblemText(priceProblem);
 
   return (
     <View style={styles.form}>
       <Pressable
         testID="shoe-preview"
         accessibilityRole="button"
-        accessibilityLabel={tx('a11y.ShoePhoto')}
+        accessibilityLabel={t('a11y.ShoePhoto')}
         onPress={onImageClick}
         style={styles.preview}
       >
@@ -79,12 +97,12 @@ export function ShoeForm({ onImageClick, preparing = false }: Props) {
       </Pressable>
       {isConnected && (
         <View style={styles.fields}>
-          {ROWS.map(({ reference, texts }) => (
+          {ROWS.map(({ reference, label, placeholder }) => (
             <CustomizedPicker
               key={reference}
               reference={reference}
-              filterName={t(`${texts}.label` as TranslationKey)}
-              placeholderMessage={t(`${texts}.placeholder` as TranslationKey)}
+              filterName={t(label)}
+              placeholderMessage={t(placeholder)}
               content={names[reference]}
               selectedValue={shown[reference]}
               onSelect={(field, value) => setShown((current) => ({ ...current, [field]: value }))}

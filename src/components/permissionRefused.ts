@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import type { PhotoSource } from '@/components/photoChooserResult';
 import { showToast } from '@/components/toastQueue';
-import { tx } from '@/i18n/extra';
+import { t } from '@/i18n';
 
 /** Long enough to read the sentence and reach the button. */
 const DURATION = 8000;
@@ -14,9 +14,9 @@ const DURATION = 8000;
  */
 export function tellPermissionRefused(source: PhotoSource): void {
   showToast(
-    tx(source === 'camera' ? 'phone.CameraRefused' : 'phone.LibraryRefused'),
+    t(source === 'camera' ? 'phone.CameraRefused' : 'phone.LibraryRefused'),
     'warning',
     DURATION,
-    { label: tx('phone.OpenSettings'), onPress: () => void Linking.openSettings() },
+    { label: t('phone.OpenSettings'), onPress: () => void Linking.openSettings() },
   );
 }

@@ -1,5 +1,4 @@
-import { getLocale } from '@/i18n';
-import { tx } from '@/i18n/extra';
+import { getLocale, t } from '@/i18n';
 import { numberFormat } from '@/i18n/numberFormat';
 import type { PhotoHeader } from '@/components/photoHeader';
 
@@ -28,19 +27,19 @@ export function photoRefusal(bytes: number, header: PhotoHeader | null): PhotoRe
 export function photoRefusalText(refusal: PhotoRefusal, locale: string = getLocale()): string {
   const format = numberFormat(locale, { maximumFractionDigits: 1 });
   const megabytes = (bytes: number) =>
-    tx('inputs.Megabytes', { count: format.format(bytes / 1024 / 1024) });
+    t('inputs.Megabytes', { count: format.format(bytes / 1024 / 1024) });
   switch (refusal.reason) {
     case 'notAPhoto':
-      return tx('inputs.NotAPhoto');
+      return t('inputs.NotAPhoto');
     case 'tooManyBytes':
-      return tx('inputs.PhotoTooLarge', {
+      return t('inputs.PhotoTooLarge', {
         size: megabytes(refusal.bytes),
         most: megabytes(MAX_PHOTO_BYTES),
       });
     default:
-      return tx('inputs.PhotoTooLarge', {
+      return t('inputs.PhotoTooLarge', {
         size: `${format.format(refusal.width)} × ${format.format(refusal.height)}`,
-        most: tx('inputs.Megapixels', { count: format.format(MAX_PHOTO_PIXELS / 1e6) }),
+        most: t('inputs.Megapixels', { count: format.format(MAX_PHOTO_PIXELS / 1e6) }),
       });
   }
 }

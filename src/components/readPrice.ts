@@ -1,6 +1,5 @@
 import { MAX_PRICE } from '@/components/maxPrice';
-import { getLocale } from '@/i18n';
-import { tx, type ExtraKey } from '@/i18n/extra';
+import { getLocale, t, type TextKey } from '@/i18n';
 import { numberFormat } from '@/i18n/numberFormat';
 
 export { MAX_PRICE };
@@ -8,7 +7,7 @@ export { MAX_PRICE };
 /** Why a typed price cannot be stored. */
 export type PriceProblem = 'notANumber' | 'negative' | 'unclear' | 'tooLarge';
 
-const PROBLEM_TEXTS: Record<PriceProblem, ExtraKey> = {
+const PROBLEM_TEXTS: Record<PriceProblem, TextKey> = {
   notANumber: 'errors.PriceNotANumber',
   negative: 'errors.PriceNegative',
   unclear: 'inputs.PriceUnclear',
@@ -19,7 +18,7 @@ const PROBLEM_TEXTS: Record<PriceProblem, ExtraKey> = {
 export function priceProblemText(problem: unknown, locale: string = getLocale()): string | null {
   if (typeof problem !== 'string' || !(problem in PROBLEM_TEXTS)) return null;
   const format = numberFormat(locale, { maximumFractionDigits: 2 });
-  return tx(PROBLEM_TEXTS[problem as PriceProblem], {
+  return t(PROBLEM_TEXTS[problem as PriceProblem], {
     example: format.format(1234.56),
     max: format.format(MAX_PRICE),
   });

@@ -1,13 +1,22 @@
 import { de } from '@/i18n/de';
 import { getDeviceLanguageTag } from '@/i18n/deviceLanguageTag';
 import { en } from '@/i18n/en';
+import { extraDe } from '@/i18n/extra/de';
+import { extraEn } from '@/i18n/extra/en';
+import { extraFr } from '@/i18n/extra/fr';
 import { fr } from '@/i18n/fr';
-import { translate, type Tables, type TranslationKey, type TranslationParams } from '@/i18n/lookup';
+import { translate, type Tables, type TextKey, type TranslationParams } from '@/i18n/lookup';
 
-export type { TranslationKey, TranslationParams } from '@/i18n/lookup';
+export type { TextKey, TranslationKey, TranslationParams } from '@/i18n/lookup';
 export { subscribeDeviceLanguage } from '@/i18n/deviceLanguage';
 
-export const tables: Tables = { en, fr, de };
+// The catalogue and the texts beyond it (names for assistive technology, messages of later
+// features) have sections of their own, so one lookup reads both.
+export const tables: Tables = {
+  en: { ...en, ...extraEn },
+  fr: { ...fr, ...extraFr },
+  de: { ...de, ...extraDe },
+};
 
 // Set at program start from the device, before any screen draws.
 let locale = getDeviceLanguageTag();
@@ -23,6 +32,6 @@ export function setLocale(tag: string): void {
 }
 
 /** The text of `key` in the current language, placeholders filled from `params`. */
-export function t(key: TranslationKey, params?: TranslationParams): string {
+export function t(key: TextKey, params?: TranslationParams): string {
   return translate(tables, locale, key, params);
 }

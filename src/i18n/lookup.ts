@@ -1,4 +1,5 @@
 import type { Translations } from '@/i18n/en';
+import type { ExtraTexts } from '@/i18n/extra/en';
 
 /** A dotted path from the top of a table to one of its texts. */
 type Leaves<T, P extends string = ''> = {
@@ -6,6 +7,8 @@ type Leaves<T, P extends string = ''> = {
 }[keyof T & string];
 
 export type TranslationKey = Leaves<Translations>;
+/** The key of any text: of the catalogue or of the texts beyond it. */
+export type TextKey = TranslationKey | Leaves<ExtraTexts>;
 export type TranslationParams = Record<string, string | number>;
 export type Tables = Record<string, unknown>;
 

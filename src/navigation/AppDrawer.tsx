@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
 import { drawerWidth } from '@/components/measures';
-import { tx } from '@/i18n/extra';
 import { DrawerContent } from '@/navigation/DrawerContent';
 import { guardedScreen } from '@/navigation/guardedScreen';
 import { type AppDrawerParamList, DRAWER_ROUTES, type DrawerRouteName } from '@/navigation/routes';
 import { CustomizeTabsScreen, SettingScreen, StatsScreen } from '@/navigation/laterScreens';
 import { HomeScreen } from '@/screens/collection/HomeScreen';
+import { t } from '@/i18n';
 
 // Measured once at program start, as the drawer's width is meant to be.
 const DRAWER_WIDTH = drawerWidth(Dimensions.get('window').width);
@@ -34,7 +34,7 @@ export function AppDrawer() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: { width: DRAWER_WIDTH },
-        overlayAccessibilityLabel: tx('a11y.CloseMenu'),
+        overlayAccessibilityLabel: t('a11y.CloseMenu'),
       }}
     >
       {DRAWER_ROUTES.map((name) => (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { ProblemView } from '@/components/ProblemView';
-import { tx } from '@/i18n/extra';
+import { t } from '@/i18n';
 
 /** How long a load may take before the busy indicator shows: a fast load shows no flash. */
 export const BUSY_AFTER_MS = 300;
@@ -76,15 +76,15 @@ export function ScreenLoader<P extends object>({
     const { colors } = theme;
     return (
       <View style={[styles.area, { backgroundColor: colors.background }]} testID="screen-loader">
-        <ActivityIndicator size="large" accessibilityLabel={tx('chunks.Loading')} />
+        <ActivityIndicator size="large" accessibilityLabel={t('chunks.Loading')} />
       </View>
     );
   }
-  const actions = [{ label: tx('chunks.TryAgain'), onPress: retry }];
+  const actions = [{ label: t('chunks.TryAgain'), onPress: retry }];
   if (navigation?.canGoBack()) {
-    actions.push({ label: tx('chunks.GoBack'), onPress: () => navigation.goBack() });
+    actions.push({ label: t('chunks.GoBack'), onPress: () => navigation.goBack() });
   }
-  return <ProblemView message={tx('chunks.Failed')} actions={actions} testID="screen-loader" />;
+  return <ProblemView message={t('chunks.Failed')} actions={actions} testID="screen-loader" />;
 }
 
 const styles = StyleSheet.create({

@@ -38,16 +38,44 @@ export function redactAction(action: Action & { key?: string }): unknown {
   return action;
 }
 
+/** The names of the top-level slices that are not the same object after an action. */
+export function changedSlices(before: unknown, after: unknown): string[] {
+  if (!before || !after || typeof before !== 'object' || typeof after !== 'object') return [];
+  const was = before as Record<string, unknown>;
+  const now = after as Record<string, unknown>;
+  const names = new Set([...Object.keys(was), ...Object.keys(now)]);
+  return [...names].filter((name) => was[name] !== now[name]);
+}
+
+/** One line for an action: its type (and a restore's part) and the slices it changed. */
+export function actionLine(action: Action & { key?: string }, changed: string[]): string {
+  const type =
+    action.type === REHYDRATE && action.key ? `${action.type} ${action.key}` : action.type;
+  return `${type} → ${changed.length ? changed.join(', ') : 'no change'}`;
+}
+
+/** Whether the developer asked for the whole states in the log (EXPO_PUBLIC_LOG_STATE=full). */
+export const fullStatesAsked = () => process.env.EXPO_PUBLIC_LOG_STATE === 'full';
+
 /**
- * The logging stage (development builds only): writes the state before, the action and the
- * state after, with long values shortened so that the terminal stays readable.
+ * The logging stage (development builds only): one line per action, its type and the slices it
+ * changed; with `fullStates`, the state before, the action and the state after instead, with long
+ * values shortened so that the terminal stays readable.
  */
-export function createLoggingMiddleware(log: LogFn = console.log): Middleware {
+export function createLoggingMiddleware(
+  log: LogFn = console.log,
+  fullStates = fullStatesAsked(),
+): Middleware {
   return (api) => (next) => (action) => {
-    log('prev state', shortenForLog(redactState(api.getState())));
-    log('action', shortenForLog(redactAction(action as Action)));
+    const before = api.getState();
+    if (fullStates) {
+      log('prev state', shortenForLog(redactState(before)));
+      log('action', shortenForLog(redactAction(action as Action)));
+    }
     const result = next(action);
-    log('next state', shortenForLog(redactState(api.getState())));
+    const after = api.getState();
+    if (fullStates) log('next state', shortenForLog(redactState(after)));
+    else log(actionLine(action as Action, changedSlices(before, after)));
     return result;
   };
 }

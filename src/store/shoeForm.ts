@@ -2,8 +2,8 @@ import type { Action, FieldUpdate } from '@/store/action';
 import { SHOE_CREATE, SHOE_RESET, SHOE_SAVE_SUCCESS, SHOE_UPDATE } from '@/store/actionTypes';
 import { shortenForLog } from '@/store/shortenForLog';
 
-/** The shoe being created or edited; mirrors `ShoeRecord`, with none for what is not known yet. */
-export type ShoeFormState = {
+/** The fields of the shoe form that the app sets one by one (`shoeUpdate`). */
+export type ShoeFormFields = {
   /** a category name, "" or null (cleared) */
   brand: string | null;
   color: string | null;
@@ -13,8 +13,15 @@ export type ShoeFormState = {
   imageUUID: string | null;
   createdAt: number | null;
   updatedAt: number | null;
-  [field: string]: unknown;
+  /** the record key an earlier attempt of this visit chose */
+  uid?: string;
 };
+
+/**
+ * The shoe being created or edited; mirrors `ShoeRecord`, with none for what is not known yet. A
+ * record's other fields (written by another version) come along when it is edited.
+ */
+export type ShoeFormState = ShoeFormFields & { [field: string]: unknown };
 
 export const initialShoeFormState: ShoeFormState = {
   brand: '',

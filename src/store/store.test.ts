@@ -57,13 +57,36 @@ describe('dispatching', () => {
       return getState().auth.email;
     });
     expect(outcome).toBe('a@b.c');
-    expect(lines.map(([label]) => label)).toEqual(['prev state', 'action', 'next state']);
-    expect(lines[1][1]).toEqual({ type: types.EMAIL_CHANGED, payload: 'a@b.c' });
+    expect(lines).toEqual([[`${types.EMAIL_CHANGED} → auth`]]);
   });
 
-  test('the logging stage writes the state before and after each plain action', () => {
+  test.each([
+    ['a change of one slice', { type: types.SETTINGS_UPDATE_THEME, payload: true }, 'settings'],
+    ['a sign-in, its result left out', { type: types.LOGIN_USER_SUCCESS, payload: user }, 'auth'],
+    ['an action no reducer handles', { type: 'SOMETHING_ELSE' }, 'no change'],
+  ])('by default the logging stage writes one line per action: %s', (_, action, changed) => {
     const { lines, log } = collectingLog();
-    const store = makeStore(undefined, { log });
+    makeStore(undefined, { log }).dispatch(action);
+    expect(lines).toEqual([[`${action.type} → ${changed}`]]);
+  });
+
+  test('a restore is one line naming the part restored and the slices it filled', async () => {
+    const { store, persistor } = await start();
+    store.dispatch({ type: types.SETTINGS_UPDATE_THEME, payload: true });
+    await persistor.flush();
+    const again = collectingLog();
+    await start({ log: again.log });
+    expect(again.lines.flat()).toEqual(
+      expect.arrayContaining([
+        'persist/REHYDRATE auth → auth',
+        expect.stringMatching(/^persist\/REHYDRATE root → (\w+, )*settings\b/),
+      ]),
+    );
+  });
+
+  test('asked for full states, the logging stage writes the state before and after each plain action', () => {
+    const { lines, log } = collectingLog();
+    const store = makeStore(undefined, { log, fullStates: true });
     store.dispatch({ type: types.SETTINGS_UPDATE_THEME, payload: true });
     const [before, action, after] = lines.map(([, value]) => value as Record<string, unknown>);
     expect(before.settings).toEqual({});
@@ -71,16 +94,16 @@ describe('dispatching', () => {
     expect(after.settings).toEqual({ darkTheme: true });
   });
 
-  test('the typed password and the sign-in result never reach the log', async () => {
+  test('the typed password and the sign-in result never reach the full log', async () => {
     const { lines, log } = collectingLog();
-    const { store, persistor } = await start({ log });
+    const { store, persistor } = await start({ log, fullStates: true });
     store.dispatch({ type: types.PASSWORD_CHANGED, payload: 'hunter2-typed' });
     store.dispatch({ type: types.LOGIN_USER_SUCCESS, payload: user });
     store.dispatch({ type: types.PASSWORD_CHANGED, payload: 'hunter3-typed' });
     await persistor.flush();
     // a restart restores the stored sign-in result: that action is logged too
     const again = collectingLog();
-    await start({ log: again.log });
+    await start({ log: again.log, fullStates: true });
     const written = JSON.stringify([...lines, ...again.lines]);
     expect(written).toContain(types.LOGIN_USER_SUCCESS);
     expect(written).toContain('persist/REHYDRATE');

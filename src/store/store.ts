@@ -37,6 +37,8 @@ export type MakeStoreOptions = {
   persistStorage?: Storage;
   /** where the logging stage writes (console.log by default) */
   log?: LogFn;
+  /** whether it writes the whole states rather than a line per action (EXPO_PUBLIC_LOG_STATE) */
+  fullStates?: boolean;
   /** extra store enhancers, such as the development inspector's */
   enhancers?: StoreEnhancer[];
 };
@@ -50,11 +52,11 @@ export type MakeStoreOptions = {
  * the whole state, personal data included, to the system log at every action, at a cost that grew
  * with the collection.
  */
-function developmentStages(log?: LogFn): Middleware[] {
+function developmentStages(log?: LogFn, fullStates?: boolean): Middleware[] {
   // a condition on `__DEV__` itself: the bundler drops the branch, and the requires with it
   return __DEV__
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      checksAndLogging(require('@reduxjs/toolkit'), require('@/store/logger'), log)
+      checksAndLogging(require('@reduxjs/toolkit'), require('@/store/logger'), log, fullStates)
     : [];
 }
 
@@ -62,6 +64,7 @@ function checksAndLogging(
   toolkit: typeof import('@reduxjs/toolkit'),
   logger: typeof import('@/store/logger'),
   log?: LogFn,
+  fullStates?: boolean,
 ): Middleware[] {
   return [
     toolkit.createImmutableStateInvariantMiddleware(),
@@ -69,7 +72,7 @@ function checksAndLogging(
       ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, LOGIN_USER_FAILED],
     }),
     toolkit.createActionCreatorInvariantMiddleware(),
-    logger.createLoggingMiddleware(log),
+    logger.createLoggingMiddleware(log, fullStates),
   ];
 }
 
@@ -78,9 +81,9 @@ type WithThunks = { dispatch: ThunkDispatch<AppState, undefined, UnknownAction> 
 
 /** Builds a store: asynchronous actions first, then the development stages, then `enhancers`. */
 export function makeStore(preloadedState?: Partial<AppState>, options: MakeStoreOptions = {}) {
-  const { persistStorage, log, enhancers = [] } = options;
+  const { persistStorage, log, fullStates, enhancers = [] } = options;
   const enhancer = compose(
-    applyMiddleware(thunk, ...developmentStages(log)),
+    applyMiddleware(thunk, ...developmentStages(log, fullStates)),
     ...enhancers,
   ) as StoreEnhancer<WithThunks>;
   return createStore(

@@ -11,7 +11,6 @@ jest.mock('@/navigation/navigatorService', () => ({
   navigate: jest.fn(),
   setTopLevelNavigator: jest.fn(),
 }));
-jest.setTimeout(30000);
 
 afterEach(leave);
 afterAll(closeSession);

@@ -162,7 +162,7 @@ test('a create with no answer gives up at the deadline; tried again with its dra
     brand: 'Ada',
     imageUUID: first.draft?.imageUUID,
   });
-}, 20_000);
+});
 
 describe('times come from the database server, not the device', () => {
   test.each([

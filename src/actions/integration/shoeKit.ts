@@ -1,5 +1,5 @@
 // A signed-in user who follows the collection, for the shoe action suites.
-import { shoeCreate, shoeFetch, shoeUpdate } from '@/actions';
+import { shoeCreate, shoeFetch, shoeFieldUpdates } from '@/actions';
 import { pickedPhoto, recordNavigation, signedInUser } from '@/actions/integration/harness';
 import { collectionPath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
@@ -32,8 +32,7 @@ export async function collector() {
   const collection = async () =>
     (await readBack(device, collectionPath(user.uid))) as RecordMap<ShoeRecord> | null;
   const fillForm = (fields: Record<string, unknown>) => {
-    for (const [prop, value] of Object.entries(fields))
-      user.store.dispatch(shoeUpdate({ prop, value }));
+    for (const update of shoeFieldUpdates(fields)) user.store.dispatch(update);
   };
   return {
     ...user,

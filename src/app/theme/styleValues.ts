@@ -53,14 +53,3 @@ export const styleValuesDark: StyleValues = freeze({
   pickerPlaceholder: { color: lightGrey },
   pickerInvertedPlaceholder: { color: darkGrey },
 });
-
-/**
- * The active set. Read it when drawing and never keep a copy: the root view points it at the
- * other set when the theme changes.
- */
-export let styleValues: StyleValues = styleValuesLight;
-
-/** Points `styleValues` at one of the two sets; only the root view calls it. */
-export function setStyleValues(values: StyleValues): void {
-  styleValues = values;
-}

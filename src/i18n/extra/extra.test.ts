@@ -1,12 +1,11 @@
 import deDevice from '@assets/locales/de.json';
 
-import { setLocale } from '@/i18n';
+import { setLocale, t } from '@/i18n';
 import { de } from '@/i18n/de';
 import { fr } from '@/i18n/fr';
 import { extraDe } from '@/i18n/extra/de';
 import { extraEn } from '@/i18n/extra/en';
 import { extraFr } from '@/i18n/extra/fr';
-import { tx } from '@/i18n/extra';
 
 function leaves(node: unknown, prefix = ''): string[] {
   if (typeof node === 'string') return [prefix];
@@ -30,7 +29,7 @@ describe('extra texts', () => {
     ['es-ES', 'Open menu'],
   ])('follows the device language %s', (tag, text) => {
     setLocale(tag);
-    expect(tx('a11y.Menu')).toBe(text);
+    expect(t('a11y.Menu')).toBe(text);
   });
 });
 

@@ -1,9 +1,8 @@
 import { Appbar } from 'react-native-paper';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { Icon } from '@/components/Icon';
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 
 type Props = {
   /** when given, a back arrow at the left that calls it */
@@ -12,12 +11,13 @@ type Props = {
 
 /** The account screens' header: the application's name, and a back arrow where one leads back. */
 export function AccountHeader({ onBack }: Props) {
+  const styleValues = useStyleValues();
   return (
     <Appbar.Header mode="center-aligned" elevated>
       {onBack ? (
         <Appbar.Action
           testID="header-back"
-          accessibilityLabel={tx('a11y.Back')}
+          accessibilityLabel={t('a11y.Back')}
           onPress={onBack}
           icon={({ size }) => <Icon name="back" size={size} style={styleValues.headerIconLeft} />}
           size={24}

@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 import { noImagesPicture } from '@/screens/collection/pictures';
 
 const PICTURE_SIZE = 150;
@@ -40,7 +39,7 @@ export function EmptyState({ filtered, onClearAll }: Props) {
             testID="empty-clear-all"
             style={styles.clearAll}
           >
-            {tx('home.ClearAll')}
+            {t('home.ClearAll')}
           </Button>
         )}
       </View>

@@ -1,10 +1,10 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { CustomizedPicker } from '@/components/CustomizedPicker';
 import { LightSurface } from '@/components/LightSurface';
 import { column } from '@/components/measures';
-import { t, type TranslationKey } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import type { FilterField, Filters } from '@/screens/collection/filterShoes';
 import { useCategoryNames } from '@/screens/collection/useCategoryNames';
 
@@ -16,10 +16,22 @@ type Props = {
   onClose: () => void;
 };
 
-const PICKERS: { field: FilterField; texts: string }[] = [
-  { field: 'brand', texts: 'Screens.Home.Picker.Brand' },
-  { field: 'color', texts: 'Screens.Home.Picker.Color' },
-  { field: 'style', texts: 'Screens.Home.Picker.Style' },
+const PICKERS: { field: FilterField; name: TextKey; placeholder: TextKey }[] = [
+  {
+    field: 'brand',
+    name: 'Screens.Home.Picker.Brand.FilterName',
+    placeholder: 'Screens.Home.Picker.Brand.PlaceholderMsg',
+  },
+  {
+    field: 'color',
+    name: 'Screens.Home.Picker.Color.FilterName',
+    placeholder: 'Screens.Home.Picker.Color.PlaceholderMsg',
+  },
+  {
+    field: 'style',
+    name: 'Screens.Home.Picker.Style.FilterName',
+    placeholder: 'Screens.Home.Picker.Style.PlaceholderMsg',
+  },
 ];
 
 /**
@@ -28,6 +40,7 @@ const PICKERS: { field: FilterField; texts: string }[] = [
  * need not wait for it.
  */
 export function FilterPanel({ filters, onFilter, onClose }: Props) {
+  const styleValues = useStyleValues();
   const names = useCategoryNames();
   return (
     <Pressable
@@ -39,14 +52,14 @@ export function FilterPanel({ filters, onFilter, onClose }: Props) {
       <Pressable style={styles.panel} onPress={onClose} testID="filter-panel" accessible={false}>
         <LightSurface>
           <Text style={styles.heading}>{t('Screens.Home.FilterCollection')}</Text>
-          {PICKERS.map(({ field, texts }) => (
+          {PICKERS.map(({ field, name, placeholder }) => (
             // Keeps a touch on a control from reaching the panel, which would close it. A
             // Pressable, because the browser's click on a <select> bubbles to the nearest one.
             <Pressable key={field} accessible={false}>
               <CustomizedPicker
                 reference={field}
-                filterName={t(`${texts}.FilterName` as TranslationKey)}
-                placeholderMessage={t(`${texts}.PlaceholderMsg` as TranslationKey)}
+                filterName={t(name)}
+                placeholderMessage={t(placeholder)}
                 content={names[field]}
                 selectedValue={filters[field]}
                 onSelect={onFilter}

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { getLocale } from '@/i18n';
-import { tx } from '@/i18n/extra';
+import { getLocale, t } from '@/i18n';
 import { numberFormat } from '@/i18n/numberFormat';
 import { FILTER_FIELDS, type Filters } from '@/screens/collection/filterShoes';
 
@@ -32,10 +31,10 @@ export function FilterStatus({ filters, shown, total, onClearAll }: Props) {
         {set.join(' · ')}
       </Text>
       <Text variant="bodyMedium" style={styles.count} testID="filter-status-count">
-        {tx('home.Shown', { shown: format.format(shown), total: format.format(total) })}
+        {t('home.Shown', { shown: format.format(shown), total: format.format(total) })}
       </Text>
       <Button compact mode="text" onPress={onClearAll} testID="filter-status-clear">
-        {tx('home.ClearAll')}
+        {t('home.ClearAll')}
       </Button>
     </View>
   );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { Icon } from '@/components/Icon';
 import type { AppIcon } from '@/components/icons';
 import { column } from '@/components/measures';
@@ -21,6 +21,7 @@ export type FooterButton = {
  * bar; over the keyboard (which the screen lifts it onto) it needs no such room.
  */
 export function FooterBar({ buttons }: { buttons: FooterButton[] }) {
+  const styleValues = useStyleValues();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboard();

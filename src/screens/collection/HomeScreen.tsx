@@ -12,7 +12,6 @@ import { gridColumn } from '@/components/measures';
 import { listEndSpace } from '@/components/safeSpace';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { getLocale, t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { collectionList } from '@/screens/collection/collectionList';
 import { columnsFrom } from '@/screens/collection/columns';
@@ -98,7 +97,7 @@ export function HomeScreen() {
         left={menu}
         right={{
           icon: 'options',
-          label: set ? tx('home.FiltersSet', { count: set }) : tx('a11y.Filters'),
+          label: set ? t('home.FiltersSet', { count: set }) : t('a11y.Filters'),
           badge: set > 0,
           onPress: () => setMenuIsHidden((hidden) => !hidden),
         }}
@@ -133,7 +132,7 @@ export function HomeScreen() {
         {isConnected && (
           <FAB
             testID="add-shoe"
-            accessibilityLabel={tx('a11y.AddShoe')}
+            accessibilityLabel={t('a11y.AddShoe')}
             icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
             style={[styles.add, { bottom: 20 + insets.bottom }]}
             onPress={() => navigation.navigate('ShoeCreateScreen')}

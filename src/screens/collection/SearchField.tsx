@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Icon } from '@/components/Icon';
-import { tx } from '@/i18n/extra';
+import { t } from '@/i18n';
 
 type Props = {
   /** the text typed so far */
@@ -25,8 +25,8 @@ export function SearchField({ value, onChange, onFocus }: Props) {
       <Icon name="search" size={20} color={colors.onSurfaceVariant} />
       <TextInput
         testID="home-search"
-        accessibilityLabel={tx('home.SearchLabel')}
-        placeholder={tx('home.Search')}
+        accessibilityLabel={t('home.SearchLabel')}
+        placeholder={t('home.Search')}
         placeholderTextColor={colors.onSurfaceVariant}
         value={value}
         onChangeText={onChange}
@@ -45,7 +45,7 @@ export function SearchField({ value, onChange, onFocus }: Props) {
         <Pressable
           testID="home-search-clear"
           accessibilityRole="button"
-          accessibilityLabel={tx('home.ClearSearch')}
+          accessibilityLabel={t('home.ClearSearch')}
           onPress={() => onChange('')}
           hitSlop={8}
           style={styles.clear}

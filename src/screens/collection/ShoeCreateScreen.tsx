@@ -1,4 +1,7 @@
+import { useState } from 'react';
+
 import { shoeCreate, shoeReset, type NewShoe } from '@/actions';
+import type { PriceProblem } from '@/components/readPrice';
 import { ShoeForm } from '@/components/ShoeForm';
 import { showToast } from '@/components/toastQueue';
 import { t } from '@/i18n';
@@ -17,6 +20,7 @@ export function ShoeCreateScreen() {
   // Emptied before the form first draws, so nothing of an earlier visit shows.
   useBeforeFirstDraw(() => dispatch(shoeReset()));
   const form = useAppSelector((state) => state.shoeForm);
+  const [priceProblem, setPriceProblem] = useState<PriceProblem | null>(null);
   const { busy, run, progress, reportProgress } = useShoeAction();
   const cancel = useCancelShoe(!busy);
   const { pickPhoto, preparing } = usePickPhoto();
@@ -26,7 +30,7 @@ export function ShoeCreateScreen() {
       showToast(t('Screens.Shoe.ForgotPhoto'), 'warning');
       return;
     }
-    if (refusedBeforeSave(form)) return;
+    if (refusedBeforeSave(priceProblem)) return;
     // A save tried again after one that gave up writes the same shoe, never a second one:
     // the first attempt left its record key and photo name in the form.
     const draft = shoeDraftOf(form);
@@ -58,7 +62,7 @@ export function ShoeCreateScreen() {
         />
       }
     >
-      <ShoeForm onImageClick={pickPhoto} preparing={preparing} />
+      <ShoeForm onImageClick={pickPhoto} preparing={preparing} onPriceProblem={setPriceProblem} />
     </ShoeScreenFrame>
   );
 }

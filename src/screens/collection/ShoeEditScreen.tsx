@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { shoeDelete, shoeReset, shoeSave, shoeUpdate, type EditedShoe } from '@/actions';
+import { shoeDelete, shoeFieldUpdates, shoeReset, shoeSave, type EditedShoe } from '@/actions';
 import { ModalConfirm } from '@/components/ModalConfirm';
+import type { PriceProblem } from '@/components/readPrice';
 import { ShoeForm } from '@/components/ShoeForm';
 import { t } from '@/i18n';
 import type { RootParamList } from '@/navigation/routes';
@@ -23,9 +24,10 @@ export function ShoeEditScreen() {
   // The form holds exactly this shoe before it first draws: what the record lacks is empty.
   useBeforeFirstDraw(() => {
     dispatch(shoeReset());
-    for (const [prop, value] of Object.entries(shoe)) dispatch(shoeUpdate({ prop, value }));
+    for (const update of shoeFieldUpdates(shoe)) dispatch(update);
   });
   const form = useAppSelector((state) => state.shoeForm);
+  const [priceProblem, setPriceProblem] = useState<PriceProblem | null>(null);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [confirming, setConfirming] = useState(false);
   const leave = useLeaveShoe();
@@ -35,7 +37,7 @@ export function ShoeEditScreen() {
   const { pickPhoto, preparing } = usePickPhoto();
 
   const save = () => {
-    if (refusedBeforeSave(form)) return;
+    if (refusedBeforeSave(priceProblem)) return;
     const { path, brand, color, style, price, imageUUID, createdAt, updatedAt } = form;
     const edited = {
       path,
@@ -94,7 +96,12 @@ export function ShoeEditScreen() {
       }
     >
       {/* drawn afresh when a change from elsewhere came into the form, so that it shows */}
-      <ShoeForm key={version} onImageClick={pickPhoto} preparing={preparing} />
+      <ShoeForm
+        key={version}
+        onImageClick={pickPhoto}
+        preparing={preparing}
+        onPriceProblem={setPriceProblem}
+      />
     </ShoeScreenFrame>
   );
 }

@@ -6,7 +6,7 @@ import { FormScrollView } from '@/components/FormScrollView';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useKeyboard } from '@/components/useKeyboard';
 import { BusyView } from '@/screens/collection/BusyView';
-import { tx } from '@/i18n/extra';
+import { t } from '@/i18n';
 
 type Props = {
   title: string;
@@ -49,7 +49,7 @@ export function ShoeScreenFrame({
       >
         <ScreenHeader
           title={title}
-          left={{ icon: 'back', label: tx('a11y.Back'), onPress: onCancel }}
+          left={{ icon: 'back', label: t('a11y.Back'), onPress: onCancel }}
         />
         <FormScrollView contentContainerStyle={styles.body} endSpace={24} atBottomEdge={!footer}>
           {children}

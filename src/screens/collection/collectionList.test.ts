@@ -1,6 +1,6 @@
 import { rememberEdit, rememberKeys } from '@/actions/mapKeys';
-import type { CategoryEntry, ShoeRecord } from '@/actions/records';
-import { collectionList, sortedNames } from '@/screens/collection/collectionList';
+import type { ShoeRecord } from '@/actions/records';
+import { collectionList } from '@/screens/collection/collectionList';
 
 const record = (brand: string): ShoeRecord => ({
   brand,
@@ -72,24 +72,5 @@ describe('collectionList', () => {
 
   test.each([null, undefined, {}])('%p gives an empty list', (shoes) => {
     expect(collectionList(shoes)).toEqual([]);
-  });
-});
-
-describe('sortedNames', () => {
-  const entry = (name: string): CategoryEntry => ({ name, createdAt: 1 });
-
-  test.each`
-    names                        | sorted
-    ${['Zeta', 'alpha', 'Beta']} | ${['alpha', 'Beta', 'Zeta']}
-    ${['Éclat', 'Echo', 'Ezra']} | ${['Echo', 'Éclat', 'Ezra']}
-    ${['Red', 'Blue', 'Red']}    | ${['Blue', 'Red', 'Red']}
-    ${[]}                        | ${[]}
-  `('$names sorts to $sorted', ({ names, sorted }) => {
-    const entries = Object.fromEntries(names.map((n: string, i: number) => [`k${i}`, entry(n)]));
-    expect(sortedNames(entries)).toEqual(sorted);
-  });
-
-  test('an absent list has no names', () => {
-    expect(sortedNames(null)).toEqual([]);
   });
 });

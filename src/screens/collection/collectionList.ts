@@ -1,5 +1,5 @@
 import { editOf, keysOf, rememberEdit } from '@/actions/mapKeys';
-import type { CategoryEntry, RecordMap, ShoeEntry, ShoeRecord } from '@/actions/records';
+import type { RecordMap, ShoeEntry, ShoeRecord } from '@/actions/records';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -78,12 +78,4 @@ export function collectionList(shoes: RecordMap<ShoeRecord> | null | undefined):
   if (before) rememberEdit(list, before.list, redone);
   previous = { map: shoes, keys, records, list };
   return list;
-}
-
-/** The entries' names sorted by the device locale's collation; duplicates stay. */
-export function sortedNames(entries: RecordMap<CategoryEntry> | null | undefined): string[] {
-  if (!entries) return [];
-  return Object.values(entries)
-    .map((entry) => entry.name)
-    .sort((a, b) => a.localeCompare(b));
 }

@@ -1,4 +1,4 @@
-import { priceProblemText } from '@/components/readPrice';
+import { priceProblemText, type PriceProblem } from '@/components/readPrice';
 import { showToast } from '@/components/toastQueue';
 import type { ShoeFormState } from '@/store/shoeForm';
 
@@ -6,8 +6,8 @@ import type { ShoeFormState } from '@/store/shoeForm';
  * Before a save: a price the form could not read is told again, and the save does not start
  * (the backend would refuse it, or the shoe would lose its price without a word).
  */
-export function refusedBeforeSave(form: ShoeFormState): boolean {
-  const problem = priceProblemText(form.priceProblem);
+export function refusedBeforeSave(priceProblem: PriceProblem | null): boolean {
+  const problem = priceProblemText(priceProblem);
   if (problem === null) return false;
   showToast(problem, 'danger');
   return true;

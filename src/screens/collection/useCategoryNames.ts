@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { sortedNames } from '@/screens/collection/collectionList';
+import { sortedNames } from '@/components/sortedNames';
 import type { FilterField } from '@/screens/collection/filterShoes';
 import { useAppSelector } from '@/store/hooks';
 

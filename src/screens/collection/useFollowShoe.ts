@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { shoeUpdate } from '@/actions';
+import { shoeFieldUpdates } from '@/actions';
 import type { ShoeEntry, ShoeRecord } from '@/actions/records';
 import { showToast } from '@/components/toastQueue';
-import { tx } from '@/i18n/extra';
 import { followedChanges } from '@/screens/collection/followShoe';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { t } from '@/i18n';
 
 /**
  * Follows the edited shoe in the collection while no save or delete of this screen is under
@@ -28,14 +28,14 @@ export function useFollowShoe(shoe: ShoeEntry, busy: boolean, leave: () => void)
     if (!stored) {
       if (!seen.current) return;
       seen.current = false;
-      showToast(tx('errors.ShoeDeletedElsewhere'), 'warning');
+      showToast(t('errors.ShoeDeletedElsewhere'), 'warning');
       leave();
       return;
     }
     if (stored === base.current) return;
     const updates = followedChanges(store.getState().shoeForm, base.current, stored);
     base.current = stored;
-    for (const [prop, value] of updates) dispatch(shoeUpdate({ prop, value }));
+    for (const update of shoeFieldUpdates(Object.fromEntries(updates))) dispatch(update);
     if (updates.length > 0) setVersion((shown) => shown + 1);
   }, [stored, busy, leave, dispatch, store]);
 

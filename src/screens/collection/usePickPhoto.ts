@@ -6,7 +6,6 @@ import { choosePhoto } from '@/components/photoChooser';
 import type { ChooserResult } from '@/components/photoChooserResult';
 import { showToast } from '@/components/toastQueue';
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 import { useAppDispatch } from '@/store/hooks';
 
 /**
@@ -25,7 +24,7 @@ export function pickedPath(result: ChooserResult): string | null {
       return null;
     case 'unusable':
       console.log('Error', result.error);
-      showToast(result.message ?? tx('errors.PhotoUnreadable'), 'danger');
+      showToast(result.message ?? t('errors.PhotoUnreadable'), 'danger');
       return null;
     default:
       console.log('Error', result.error);

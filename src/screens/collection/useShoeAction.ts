@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { shoeUpdate, type CloudAction, type Outcome } from '@/actions';
+import { shoeFieldUpdates, type CloudAction, type Outcome } from '@/actions';
 import { NoAnswerError } from '@/actions/deadline';
 import { DeletedElsewhereError } from '@/actions/outcome';
 import { showToast } from '@/components/toastQueue';
-import { tx, type ExtraKey } from '@/i18n/extra';
 import { useAppDispatch } from '@/store/hooks';
+import { t, type TextKey } from '@/i18n';
 
 /** The sentence for a failed save or delete; the error's own text goes to the log only. */
-export function failureText(error: Error, failure: ExtraKey): string {
-  if (error instanceof DeletedElsewhereError) return tx('errors.ShoeDeletedElsewhere');
-  return tx(error instanceof NoAnswerError ? 'errors.NoAnswer' : failure);
+export function failureText(error: Error, failure: TextKey): string {
+  if (error instanceof DeletedElsewhereError) return t('errors.ShoeDeletedElsewhere');
+  return t(error instanceof NoAnswerError ? 'errors.NoAnswer' : failure);
 }
 
 /**
@@ -18,9 +18,9 @@ export function failureText(error: Error, failure: ExtraKey): string {
  * confirmed, and later whether it was stored.
  */
 function tellWhenAnswered(pending: Promise<Outcome>): void {
-  showToast(tx('errors.NotConfirmed'), 'warning');
+  showToast(t('errors.NotConfirmed'), 'warning');
   void pending.then((outcome) => {
-    if (outcome.ok) showToast(tx('errors.SavedLater'));
+    if (outcome.ok) showToast(t('errors.SavedLater'));
     else showToast(failureText(outcome.error, 'errors.RefusedLater'), 'danger');
   });
 }
@@ -39,7 +39,7 @@ export function useShoeAction(leave?: () => void) {
   const running = useRef(false);
 
   const run = useCallback(
-    async (action: CloudAction, failure: ExtraKey) => {
+    async (action: CloudAction, failure: TextKey) => {
       if (running.current) return;
       running.current = true;
       setProgress(null);
@@ -55,9 +55,7 @@ export function useShoeAction(leave?: () => void) {
       setBusy(false);
       console.log('Error', outcome.error);
       // a create that gave up may still be stored: trying again must write that same shoe
-      for (const [prop, value] of Object.entries(outcome.draft ?? {})) {
-        dispatch(shoeUpdate({ prop, value }));
-      }
+      for (const update of shoeFieldUpdates(outcome.draft ?? {})) dispatch(update);
       if (outcome.pending) return tellWhenAnswered(outcome.pending);
       showToast(failureText(outcome.error, failure), 'danger');
       if (outcome.error instanceof DeletedElsewhereError) leave?.();

@@ -10,7 +10,6 @@ import { ModalConfirm } from '@/components/ModalConfirm';
 import { column } from '@/components/measures';
 import { listEndSpace } from '@/components/safeSpace';
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 import { sameRows, toRows } from '@/screens/customize/categoryRows';
 import { CATEGORY_TABS, type CategoryTabKind } from '@/screens/customize/categoryTabs';
 import { tellIfRefused } from '@/screens/customize/tellIfRefused';
@@ -81,14 +80,14 @@ export function CategoryTab({ kind }: Props) {
                 <RowIcon
                   icon="pencil"
                   color="green"
-                  label={tx('a11y.Edit', { name: item.name })}
+                  label={t('a11y.Edit', { name: item.name })}
                   testID={`${kind}-edit-${item.uid}`}
                   onPress={() => onEdit(item)}
                 />
                 <RowIcon
                   icon="trash"
                   color="#cc0000"
-                  label={tx('a11y.Delete', { name: item.name })}
+                  label={t('a11y.Delete', { name: item.name })}
                   testID={`${kind}-delete-${item.uid}`}
                   onPress={() => onDelete(item)}
                 />

@@ -9,7 +9,6 @@ import { Icon } from '@/components/Icon';
 import { ModalAdd } from '@/components/ModalAdd';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
-import { tx } from '@/i18n/extra';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { BrandsTab } from '@/screens/customize/BrandsTab';
 import { CATEGORY_TABS, TAB_ORDER, type CategoryTabKind } from '@/screens/customize/categoryTabs';
@@ -82,7 +81,7 @@ export function CustomizeTabsScreen() {
           icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
           style={[styles.fab, { bottom: 16 + insets.bottom }]}
           testID="customize-add"
-          accessibilityLabel={tx(tab.addName)}
+          accessibilityLabel={t(tab.addName)}
           onPress={() => setShowModalAdd({ ...closed, [kind]: true })}
         />
       )}

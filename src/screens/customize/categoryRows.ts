@@ -1,5 +1,5 @@
 import type { CategoryEntry, CategoryItem } from '@/actions/records';
-import { inKeyOrder } from '@/screens/statistics/keyOrder';
+import { inKeyOrder } from '@/actions/keyOrder';
 
 /** The list slice as rows: each entry's fields plus its key in `uid`, in key order, unsorted. */
 export function toRows(list: { [key: string]: CategoryEntry } | null | undefined): CategoryItem[] {

@@ -1,7 +1,7 @@
 import type { Outcome } from '@/actions';
 import { DeletedElsewhereError } from '@/actions/outcome';
 import { showToast } from '@/components/toastQueue';
-import { tx } from '@/i18n/extra';
+import { t } from '@/i18n';
 
 /**
  * A category write that failed says so: the dialog closed at once, and the list alone would
@@ -11,5 +11,5 @@ export async function tellIfRefused(write: Promise<Outcome>): Promise<void> {
   const outcome = await write;
   if (outcome.ok) return;
   const deleted = outcome.error instanceof DeletedElsewhereError;
-  showToast(tx(deleted ? 'errors.EntryDeletedElsewhere' : 'errors.CategoryFailed'), 'danger');
+  showToast(t(deleted ? 'errors.EntryDeletedElsewhere' : 'errors.CategoryFailed'), 'danger');
 }

@@ -5,10 +5,10 @@ import { List } from 'react-native-paper';
 import { appName } from '@/app/appName';
 import { Icon } from '@/components/Icon';
 import { showToast } from '@/components/toastQueue';
-import { tx } from '@/i18n/extra';
 import { exportFile, type ExportFormat } from '@/screens/settings/collectionExport';
 import { saveExport } from '@/screens/settings/saveExport';
 import { useAppStore } from '@/store/hooks';
+import { t } from '@/i18n';
 
 const FORMATS = [
   { format: 'csv', label: 'export.Csv' },
@@ -25,10 +25,10 @@ export function ExportSection() {
     try {
       // Read at the press: the section does not draw again with every delivery.
       const file = exportFile(store.getState().shoes, format, appName, new Date());
-      await saveExport(file, tx('export.ShareTitle'));
+      await saveExport(file, t('export.ShareTitle'));
     } catch (error) {
       console.log('Export failed', error);
-      showToast(tx('export.Failed'), 'danger');
+      showToast(t('export.Failed'), 'danger');
     } finally {
       setBusy(false);
     }
@@ -37,13 +37,13 @@ export function ExportSection() {
   return (
     <List.Section>
       <List.Subheader style={styles.subheader} role="heading" aria-level={2}>
-        {tx('export.Heading')}
+        {t('export.Heading')}
       </List.Subheader>
       {FORMATS.map(({ format, label }) => (
         <List.Item
           key={format}
           testID={`settings-export-${format}`}
-          title={tx(label)}
+          title={t(label)}
           disabled={busy}
           accessibilityRole="button"
           onPress={() => void run(format)}

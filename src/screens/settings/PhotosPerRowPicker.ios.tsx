@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { CategoryDropDown } from '@/components/CategoryDropDown';
 import { t } from '@/i18n';
 import type { PhotosPerRowPickerProps } from '@/screens/settings/PhotosPerRowPicker';
@@ -10,6 +10,7 @@ const COUNTS = PHOTOS_PER_ROW.map(String);
 
 // iOS: the collection pickers' drop-down (a list under the control), not the inline wheel.
 export function PhotosPerRowPicker({ shown, onPick }: PhotosPerRowPickerProps) {
+  const styleValues = useStyleValues();
   return (
     <View style={styles.picker}>
       <CategoryDropDown

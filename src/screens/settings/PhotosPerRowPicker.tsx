@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { t } from '@/i18n';
 import {
   PHOTOS_PER_ROW,
@@ -20,6 +20,7 @@ export type PhotosPerRowPickerProps = {
  * draws; such a report is no choice and writes nothing.
  */
 export function PhotosPerRowPicker({ shown, onPick }: PhotosPerRowPickerProps) {
+  const styleValues = useStyleValues();
   return (
     <Picker
       testID="settings-photos-per-row"

@@ -4,8 +4,8 @@ import { Button, List, RadioButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout, updateImagesPerRow, updateTheme } from '@/actions';
-import { styleValues } from '@/app/theme/styleValues';
 import { column } from '@/components/measures';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** Theme, photos per row, the collection's export and logout. */
 export function SettingScreen() {
+  const styleValues = useStyleValues();
   useBackTo('HomeScreen');
   const menu = useDrawerMenu();
   const insets = useSafeAreaInsets();

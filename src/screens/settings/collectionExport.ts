@@ -1,5 +1,5 @@
 import type { RecordMap, ShoeRecord } from '@/actions/records';
-import { inKeyOrder } from '@/screens/statistics/keyOrder';
+import { inKeyOrder } from '@/actions/keyOrder';
 
 export type ExportFormat = 'csv' | 'json';
 

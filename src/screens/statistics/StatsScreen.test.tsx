@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { trackBackHandlers } from '@test/backButton';
 
 import type { ShoeRecord } from '@/actions/records';
-import { setStyleValues, styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
 import { setLocale } from '@/i18n';
 import { renderDrawerScreen } from '@/screens/customize/testing/renderDrawerScreen';
 import { StatsScreen } from '@/screens/statistics/StatsScreen';
@@ -33,8 +32,8 @@ const FOUR_NIKE = collection([
   shoe('Puma', 'Green', 'Skate'),
 ]);
 
-function showStats(shoes: Record<string, ShoeRecord> | null) {
-  const store = makeStore({ shoes }, { log: () => {} });
+function showStats(shoes: Record<string, ShoeRecord> | null, darkTheme = false) {
+  const store = makeStore({ shoes, settings: { darkTheme } }, { log: () => {} });
   const view = renderDrawerScreen('StatsScreen', StatsScreen, store);
   for (const kind of ['brand', 'color', 'style']) {
     fireEvent(screen.getByTestId(`chart-${kind}`), 'layout', {
@@ -55,7 +54,6 @@ const valueLine = () =>
   );
 
 afterEach(() => {
-  setStyleValues(styleValuesLight);
   setLocale('en-US');
 });
 
@@ -139,11 +137,10 @@ describe('statistics screen', () => {
   });
 
   test.each([
-    { theme: 'light', values: styleValuesLight, outside: 'black' },
-    { theme: 'dark', values: styleValuesDark, outside: 'white' },
+    { theme: 'light', dark: false, outside: 'black' },
+    { theme: 'dark', dark: true, outside: 'white' },
   ])('value labels in the $theme theme: inside in white above half the maximum', (c) => {
-    setStyleValues(c.values);
-    showStats(FOUR_NIKE);
+    showStats(FOUR_NIKE, c.dark);
     // Brands: Nike 4, Vans 2 (exactly half), Puma 1 against a maximum of 4.
     const fill = (testID: string) => screen.UNSAFE_getAllByProps({ testID })[0].props.fill;
     expect([0, 1, 2].map((i) => fill(`chart-brand-value-${i}`))).toEqual([

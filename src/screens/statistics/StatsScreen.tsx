@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { styleValues } from '@/app/theme/styleValues';
+import { useStyleValues } from '@/app/theme/useStyleValues';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t, type TranslationKey } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
@@ -23,6 +23,7 @@ const SUMMARIES = [
 
 /** Totals of the collection and, per kind, the shoes per name as a bar chart. */
 export function StatsScreen() {
+  const styleValues = useStyleValues();
   useBackTo('HomeScreen');
   const menu = useDrawerMenu();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,4 @@
-import { getLocale } from '@/i18n';
-import { tx } from '@/i18n/extra';
+import { getLocale, t } from '@/i18n';
 import type { CollectionValue } from '@/screens/statistics/countCategories';
 import { FigureRow } from '@/screens/statistics/FigureRow';
 import { formatValue } from '@/screens/statistics/formatValue';
@@ -14,7 +13,7 @@ export function ValueLine({ value }: Props) {
   const texts = formatValue(value, getLocale());
   const column = (figure: string, key: 'Total' | 'Average' | 'Priced') => ({
     figure,
-    label: tx(`value.${key}`),
+    label: t(`value.${key}`),
     testID: `stats-value.${key}`,
   });
   return (

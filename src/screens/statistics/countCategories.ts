@@ -1,6 +1,6 @@
 import type { ShoeRecord } from '@/actions/records';
+import { compareKeys } from '@/actions/keyOrder';
 import { MAX_PRICE } from '@/components/maxPrice';
-import { compareKeys } from '@/screens/statistics/keyOrder';
 
 export type ChartRow = { label: string; value: number };
 

@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { chooseTheme } from '@/app/theme/chooseTheme';
+import { StyleValuesProvider } from '@/app/theme/useStyleValues';
 import { createSwitchNavigator } from '@/navigation/createSwitchNavigator';
 import type { AppDrawerParamList, DrawerRouteName, RootParamList } from '@/navigation/routes';
 import type { AppStore } from '@/store/store';
@@ -32,12 +34,14 @@ export function renderDrawerScreen(
   const view = render(
     <Provider store={store}>
       <PaperProvider>
-        <NavigationContainer>
-          <Switch.Navigator initialRouteName="App">
-            <Switch.Screen name="AuthLoading" component={StubRoute} />
-            <Switch.Screen name="App" component={AppHarness} />
-          </Switch.Navigator>
-        </NavigationContainer>
+        <StyleValuesProvider values={chooseTheme(store.getState().settings).styleValues}>
+          <NavigationContainer>
+            <Switch.Navigator initialRouteName="App">
+              <Switch.Screen name="AuthLoading" component={StubRoute} />
+              <Switch.Screen name="App" component={AppHarness} />
+            </Switch.Navigator>
+          </NavigationContainer>
+        </StyleValuesProvider>
       </PaperProvider>
     </Provider>,
   );

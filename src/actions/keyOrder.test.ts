@@ -1,4 +1,4 @@
-import { compareKeys, inKeyOrder } from '@/screens/statistics/keyOrder';
+import { compareKeys, inKeyOrder } from '@/actions/keyOrder';
 
 describe('key order', () => {
   test.each([

@@ -1,10 +1,11 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
 import { chooseTheme } from '@/app/theme/chooseTheme';
-import * as values from '@/app/theme/styleValues';
-
-const { styleValuesDark, styleValuesLight } = values;
+import { styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
+import { StyleValuesProvider, useStyleValues } from '@/app/theme/useStyleValues';
 
 test('the two sets hold exactly the ten entries, in order, with the given values', () => {
   const spaced = (side: 'Top' | 'Left' | 'Right', n: number) => ({ [`padding${side}`]: n });
@@ -36,8 +37,12 @@ test('the two sets hold exactly the ten entries, in order, with the given values
   expect(Object.keys(styleValuesDark)).toEqual(Object.keys(styleValuesLight));
 });
 
-test('the light set is active at program start', () => {
-  expect(values.styleValues).toBe(styleValuesLight);
+test("the set in force is the provider's; the light one outside any provider", () => {
+  expect(renderHook(useStyleValues).result.current).toBe(styleValuesLight);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StyleValuesProvider values={styleValuesDark}>{children}</StyleValuesProvider>
+  );
+  expect(renderHook(useStyleValues, { wrapper }).result.current).toBe(styleValuesDark);
 });
 
 test('neither set, nor any entry, can be changed', () => {
@@ -67,14 +72,12 @@ describe('chooseTheme', () => {
 });
 
 describe('applyTheme', () => {
-  afterEach(() => values.setStyleValues(styleValuesLight));
-
-  test('points styleValues at the chosen set; dark, light, dark leaves both sets unchanged', () => {
+  test('gives the chosen set; dark, light, dark leaves both sets unchanged', () => {
     const light = JSON.stringify(styleValuesLight);
     const dark = JSON.stringify(styleValuesDark);
     for (const darkTheme of [true, false, true]) {
       const chosen = applyTheme({ darkTheme });
-      expect(values.styleValues).toBe(darkTheme ? styleValuesDark : styleValuesLight);
+      expect(chosen.styleValues).toBe(darkTheme ? styleValuesDark : styleValuesLight);
       expect(chosen.kitTheme.dark).toBe(darkTheme);
     }
     expect([JSON.stringify(styleValuesLight), JSON.stringify(styleValuesDark)]).toEqual([
@@ -85,16 +88,17 @@ describe('applyTheme', () => {
 
   test('a settings record that fails to read is logged and the current pair stays', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    applyTheme({ darkTheme: true });
     const failing = {
       get darkTheme(): boolean {
         throw new Error('unreadable');
       },
     };
-    const chosen = applyTheme(failing);
+    const chosen = applyTheme(failing, applyTheme({ darkTheme: true }));
     expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'unreadable' }));
     expect(chosen.dark).toBe(true);
-    expect(values.styleValues).toBe(styleValuesDark);
+    expect(chosen.styleValues).toBe(styleValuesDark);
+    // at the first draw there is no pair before: the light one
+    expect(applyTheme(failing).styleValues).toBe(styleValuesLight);
     log.mockRestore();
   });
 });
