@@ -8,7 +8,7 @@ import { stopFollowingAll } from '@/actions/follow';
 import { faultFor, recordingStore, signedInUser, until } from '@/actions/integration/harness';
 import { numberedShoe } from '@/actions/integration/shoeKit';
 import { KEYS_PER_RANGE } from '@/actions/keyRanges';
-import type { Outcome } from '@/actions/outcome';
+import { DeletedElsewhereError, type Outcome } from '@/actions/outcome';
 import { collectionPath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
@@ -100,6 +100,21 @@ test('deleting every shoe, range by range, ends in an empty collection', async (
     );
   }
   expect(user.deliveries().at(-1)).toBeNull();
+});
+
+test('a save of a shoe deleted on the other device is refused, and nothing comes back', async () => {
+  const user = await following();
+  const key = keyOf(KEYS_PER_RANGE + 9);
+  const record = seeded[key];
+  await user.write({ [key]: null });
+  await until('the delete', () => !(key in (user.store.getState().shoes ?? {})));
+
+  const outcome = await user.store.dispatch(
+    shoeSave({ ...record, uid: key, original: record, brand: 'Again' }),
+  );
+
+  expect(outcome).toEqual({ ok: false, error: expect.any(DeletedElsewhereError) });
+  expect((await user.stored())?.[key]).toBeUndefined();
 });
 
 describe('a save of a followed shoe the backend answers only after the limit', () => {
