@@ -79,10 +79,13 @@ function followChildren(
     targets.length,
   );
   let failed = false;
+  let stops: (() => void)[] = [];
   const onFail = (error: Error) => {
     if (failed) return;
     failed = true;
     first.handOver();
+    // the SDK drops a refused listener; the other ranges' go with it, a later fetch starts anew
+    stops.forEach((stop) => stop());
     fail(error);
   };
   // whether each range held anything at its last value event: the node exists if any does
@@ -131,7 +134,7 @@ function followChildren(
       onFail,
     ),
   ];
-  const stops = targets.flatMap(follow);
+  stops = targets.flatMap(follow);
   return () => {
     first.cancel();
     stops.forEach((stop) => stop());

@@ -4,7 +4,7 @@ import { ref, set, update } from 'firebase/database';
 
 import { shoeFetch, shoeSave } from '@/actions';
 import { NoAnswerError, setCloudDeadline } from '@/actions/deadline';
-import { stopFollowingAll } from '@/actions/follow';
+import { follow, followedCount, stopFollowingAll } from '@/actions/follow';
 import { faultFor, recordingStore, signedInUser, until } from '@/actions/integration/harness';
 import { numberedShoe } from '@/actions/integration/shoeKit';
 import { KEYS_PER_RANGE } from '@/actions/keyRanges';
@@ -115,6 +115,23 @@ test('a save of a shoe deleted on the other device is refused, and nothing comes
 
   expect(outcome).toEqual({ ok: false, error: expect.any(DeletedElsewhereError) });
   expect((await user.stored())?.[key]).toBeUndefined();
+});
+
+test('ranges the backend refuses settle as failed, dispatch nothing and leave nothing followed', async () => {
+  const user = await signedInUser();
+  const outcome = await follow(
+    user.store.dispatch,
+    collectionPath('someone-else'),
+    undefined,
+    'x',
+    {
+      keyed: true,
+      held: () => seeded,
+    },
+  );
+  expect(outcome.ok).toBe(false);
+  expect(followedCount()).toBe(0);
+  expect(user.types()).not.toContain('x');
 });
 
 describe('a save of a followed shoe the backend answers only after the limit', () => {
