@@ -36,7 +36,8 @@ export async function signedInProfile(url: string, account: Account, profile: st
   await page.getByTestId('password').fill(account.password);
   await page.getByText(en.auth.LogIn, { exact: true }).click();
   await gridShown(page);
-  await page.waitForTimeout(1500); // the paced write of the collection
+  // the paced write of the collection (a 30,000-shoe one takes longer)
+  await page.waitForTimeout(Math.max(1500, account.count / 10));
   await context.close();
   return profile;
 }

@@ -70,7 +70,7 @@ runBench('bench', async ({ work, backend, env, serve }) => {
   const writer = makeClient(backend);
   const seeded = (count: number) => seededAccount(writer, count);
   const accounts = [await seeded(30), await seeded(10_000)];
-  const profiles = [];
+  const profiles: string[] = [];
   for (const account of accounts) {
     profiles.push(await signedInProfile(appUrl, account, join(work, `profile-${account.count}`)));
   }
@@ -79,7 +79,14 @@ runBench('bench', async ({ work, backend, env, serve }) => {
   const companionProfile = await signedInProfile(appUrl, companion, join(work, 'profile-1000'));
   await firstScreenFigures(appUrl, blankUrl, profiles[1], join(work, 'app-web'));
   await startFigures(appUrl, blankUrl, profiles, RUNS);
-  await longTaskFigures(appUrl, profiles, RUNS);
+  // 30,000 shoes for the longest task only, seeded when the other figures are taken
+  const largest = await seeded(30_000);
+  const largestProfile = await signedInProfile(appUrl, largest, join(work, 'profile-30000'));
+  const taskProfiles = [...accounts, largest].map((account, i) => ({
+    count: account.count,
+    profile: [...profiles, largestProfile][i],
+  }));
+  await longTaskFigures(appUrl, taskProfiles, RUNS);
   await gridFigures(appUrl, profiles, accounts, writer, companionProfile);
 
   await storedStateFigures();

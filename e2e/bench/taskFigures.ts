@@ -48,26 +48,38 @@ const recorded = (page: Page) =>
   page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks);
 
 /**
- * Cold signed-in starts of each profile in turn (30 shoes, then 10,000), `runs` rounds: the
- * median of the longest task after the grid appeared.
+ * Cold signed-in starts of each profile in turn (30 shoes first, the reference; then the large
+ * ones), `runs` rounds: the median of the longest task after the grid appeared.
  */
-export async function longTaskFigures(url: string, profiles: string[], runs: number) {
+export async function longTaskFigures(
+  url: string,
+  profiles: { count: number; profile: string }[],
+  runs: number,
+) {
   const longest: [number, number][][] = profiles.map(() => []);
   for (let run = 0; run < runs; run += 1) {
     for (const [index, profile] of profiles.entries()) {
-      longest[index].push(await longestTask(url, profile));
+      longest[index].push(await longestTask(url, profile.profile));
     }
   }
   const shown = (value: number) => (value > 0 ? ms(value) : 'none over 50 ms');
   const spans = ['from the start until 3 s after', `in the ${WATCH_MS / 1000} s after`];
+  const goals = new Map([
+    [10_000, ['≤ 100 ms', 'well under 100 ms']],
+    [30_000, ['≤ 130 ms', 'well under 130 ms']],
+  ]);
   spans.forEach((span, at) => {
-    const [small, big] = longest.map((figures) => median(figures.map((pair) => pair[at])));
-    report({
-      what: `Longest main-thread task ${span} a signed-in grid appears, 10,000 shoes, median of ${runs}`,
-      now: shown(big),
-      reference: `30 shoes: ${shown(small)}`,
-      ratio: small > 0 ? big / small : undefined,
-      goal: at === 0 ? '≤ 100 ms' : 'well under 100 ms',
+    const figures = longest.map((runsOf) => median(runsOf.map((pair) => pair[at])));
+    const small = figures[0];
+    profiles.slice(1).forEach(({ count }, index) => {
+      const big = figures[index + 1];
+      report({
+        what: `Longest main-thread task ${span} a signed-in grid appears, ${count.toLocaleString('en')} shoes, median of ${runs}`,
+        now: shown(big),
+        reference: `${profiles[0].count} shoes: ${shown(small)}`,
+        ratio: small > 0 ? big / small : undefined,
+        goal: goals.get(count)?.[at],
+      });
     });
   });
 }

@@ -2,8 +2,9 @@
 import type { Query } from 'firebase/database';
 
 import { listenOnceReady } from '@/actions/databaseReady';
-import { firstDelivery } from '@/actions/firstDelivery';
-import { rememberEdit, rememberKeys } from '@/actions/mapKeys';
+import { firstDelivery, isRecordMap } from '@/actions/firstDelivery';
+import { cutPoints } from '@/actions/keyRanges';
+import { keysOf, rememberEdit, rememberKeys } from '@/actions/mapKeys';
 import type { DatabaseSdk } from '@/app/databaseSdk';
 
 type RecordMap = { [key: string]: unknown };
@@ -13,7 +14,8 @@ type RecordMap = { [key: string]: unknown };
  * delivering the same map, but reads only the children that changed: the map delivered after a
  * change is a new map in which every other record is the very record delivered before. So a
  * delivery costs the size of the change, not of the collection (plus one shallow copy of the map,
- * made from a kept key list: spreading a map of 10,000 keys takes twice as long).
+ * made from a kept key list: spreading a map of 10,000 keys takes twice as long). A node in key
+ * order whose held map is large is followed as ranges of keys cut at the held keys.
  */
 export function subscribeChildren(
   path: string,
@@ -24,14 +26,32 @@ export function subscribeChildren(
 ): () => void {
   return listenOnceReady(({ sdk, database }) => {
     const node = sdk.ref(database, path);
-    const target = orderBy ? sdk.query(node, sdk.orderByChild(orderBy)) : node;
-    return followChildren(sdk, target, deliver, fail, held);
+    if (orderBy) {
+      return followChildren(sdk, [sdk.query(node, sdk.orderByChild(orderBy))], deliver, fail, held);
+    }
+    const lent = held();
+    const cuts = isRecordMap(lent) ? cutPoints(keysOf(lent)) : [];
+    return followChildren(sdk, keyRanges(sdk, node, cuts), deliver, fail, held);
   }, fail);
+}
+
+/** The node as queries over the ranges between `cuts`; the node itself when there are none. */
+function keyRanges(sdk: DatabaseSdk, node: Query, cuts: readonly string[]): Query[] {
+  if (cuts.length === 0) return [node];
+  const { query, orderByKey, startAt, endBefore } = sdk;
+  return [
+    query(node, orderByKey(), endBefore(cuts[0])),
+    ...cuts.map((cut, i) =>
+      i + 1 < cuts.length
+        ? query(node, orderByKey(), startAt(cut), endBefore(cuts[i + 1]))
+        : query(node, orderByKey(), startAt(cut)),
+    ),
+  ];
 }
 
 function followChildren(
   { onChildAdded, onChildChanged, onChildRemoved, onValue }: DatabaseSdk,
-  target: Query,
+  targets: Query[],
   deliver: (value: RecordMap | null) => void,
   fail: (error: Error) => void,
   held: () => unknown,
@@ -48,31 +68,40 @@ function followChildren(
     keysChanged = true;
     return edit();
   };
-  const first = firstDelivery(held, (map, mapKeys, exists) => {
-    delivered = map;
-    keys = mapKeys;
-    rememberKeys(delivered, keys);
-    deliver(exists ? delivered : null);
-  });
+  const first = firstDelivery(
+    held,
+    (map, mapKeys, exists) => {
+      delivered = map;
+      keys = mapKeys;
+      rememberKeys(delivered, keys);
+      deliver(exists ? delivered : null);
+    },
+    targets.length,
+  );
   let failed = false;
+  let stops: (() => void)[] = [];
   const onFail = (error: Error) => {
     if (failed) return;
     failed = true;
     first.handOver();
+    // the SDK drops a refused listener; the other ranges' go with it, a later fetch starts anew
+    stops.forEach((stop) => stop());
     fail(error);
   };
-  const stops = [
+  // whether each range held anything at its last value event: the node exists if any does
+  const present = targets.map(() => false);
+  const follow = (target: Query, range: number) => [
     onChildAdded(
       target,
       (child) => {
-        if (!first.gather(child)) addOrRemove()[child.key!] = child.val();
+        if (!first.gather(child, range)) addOrRemove()[child.key!] = child.val();
       },
       onFail,
     ),
     onChildChanged(
       target,
       (child) => {
-        if (first.gather(child)) return;
+        if (first.gather(child, range)) return;
         edit()[child.key!] = child.val();
         changed.push(child.key!);
       },
@@ -81,7 +110,7 @@ function followChildren(
     onChildRemoved(
       target,
       (child) => {
-        if (!first.drop(child.key!)) delete addOrRemove()[child.key!];
+        if (!first.drop(child.key!, range)) delete addOrRemove()[child.key!];
       },
       onFail,
     ),
@@ -89,7 +118,9 @@ function followChildren(
     onValue(
       target,
       (snapshot) => {
-        if (first.complete(snapshot.exists())) return;
+        present[range] = snapshot.exists();
+        const exists = present.includes(true);
+        if (first.complete(exists, range)) return;
         const before = delivered;
         if (draft) delivered = draft;
         if (keysChanged) keys = Object.keys(delivered);
@@ -98,11 +129,12 @@ function followChildren(
         draft = null;
         keysChanged = false;
         changed = [];
-        deliver(snapshot.exists() ? delivered : null);
+        deliver(exists ? delivered : null);
       },
       onFail,
     ),
   ];
+  stops = targets.flatMap(follow);
   return () => {
     first.cancel();
     stops.forEach((stop) => stop());

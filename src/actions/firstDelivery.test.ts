@@ -74,3 +74,42 @@ test('cancelled in the middle of the read, it hands nothing over', () => {
   expect(delivered).toEqual([]);
   expect(first.gather(child(keyOf(1), shoeOf(1)))).toBe(false);
 });
+
+describe('a node followed as ranges of keys', () => {
+  const RANGES = 3;
+  const rangeOf = (i: number) => i % RANGES;
+  // children of range 0 are keys 0, 3, 6, ...: the ranges in order give keys in order once sorted
+  // by range; here the ranges arrive last first
+  const gatheredAcross = () => {
+    const delivered: { keys: string[]; exists: boolean }[] = [];
+    const first = firstDelivery(
+      () => ({}),
+      (_map, keys, exists) => delivered.push({ keys, exists }),
+      RANGES,
+    );
+    for (let i = COUNT - 1; i >= 0; i -= 1) first.gather(child(keyOf(i), shoeOf(i)), rangeOf(i));
+    return { first, delivered };
+  };
+
+  test('is handed over only after every range’s first value event, range by range', () => {
+    const { first, delivered } = gatheredAcross();
+    expect(first.complete(true, 2)).toBe(true);
+    expect(first.complete(true, 2)).toBe(true); // raised again: still one range waited for less
+    expect(first.complete(true, 0)).toBe(true);
+    jest.runAllTimers();
+    expect(delivered).toEqual([]);
+    // a child of a range already complete is still part of the first delivery
+    expect(first.drop(keyOf(0), 0)).toBe(true);
+    expect(first.complete(true, 1)).toBe(true);
+    jest.runAllTimers();
+    expect(delivered).toHaveLength(1);
+    const byRange = [0, 1, 2].flatMap((range) =>
+      Array.from({ length: COUNT }, (_, i) => i)
+        .filter((i) => rangeOf(i) === range && i !== 0)
+        .reverse()
+        .map(keyOf),
+    );
+    expect(delivered[0]).toEqual({ keys: byRange, exists: true });
+    expect(first.gather(child(keyOf(1), shoeOf(1)), 1)).toBe(false);
+  });
+});

@@ -15,13 +15,21 @@ type Reading = { keys: string[]; children: DataSnapshot[]; map: RecordMap; next:
  * A child equal to the record held already (restored at start) is handed over as that very
  * record: nothing stored or drawn from it is redone. `held` is asked for that map when the read
  * starts and nothing of it is kept afterwards. Any event of the SDK, a failure included,
- * first hands over what is left at once, so deliveries keep their order.
+ * first hands over what is left at once, so deliveries keep their order. A node followed as
+ * `ranges` ranges of keys is gathered range by range and read, in the order of the ranges, once
+ * every range has had its first value event: a part of the node is never handed over as all.
  */
 export function firstDelivery(
   held: () => unknown,
   handedOver: (map: RecordMap, keys: string[], exists: boolean) => void,
+  ranges = 1,
 ) {
-  let gathered: Map<string, DataSnapshot> | null = new Map();
+  let gathered: Map<string, DataSnapshot>[] | null = Array.from(
+    { length: ranges },
+    () => new Map(),
+  );
+  // the ranges whose first value event has not come yet
+  const waitingFor = new Set(gathered.keys());
   let reading: Reading | null = null;
   let exists = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -61,28 +69,42 @@ export function firstDelivery(
   };
   return {
     handOver,
-    /** Keeps a child of the first delivery; false once that is complete. */
-    gather(child: DataSnapshot) {
-      gathering()?.set(child.key!, child);
+    /** Keeps a child of the first delivery (of range `range`); false once that is complete. */
+    gather(child: DataSnapshot, range = 0) {
+      gathering()?.[range].set(child.key!, child);
       return !!gathered;
     },
-    /** Forgets a child of the first delivery; false once that is complete. */
-    drop(key: string) {
-      gathering()?.delete(key);
+    /** Forgets a child of the first delivery (of range `range`); false once that is complete. */
+    drop(key: string, range = 0) {
+      gathering()?.[range].delete(key);
       return !!gathered;
     },
-    /** Ends the first delivery at the SDK's first value event; false for any later one. */
-    complete(present: boolean) {
+    /**
+     * Marks range `range` as delivered at its first value event, `present` telling whether the
+     * node holds anything by then; ends the first delivery once every range is. False for any
+     * value event after that.
+     */
+    complete(present: boolean, range = 0) {
       // Raised again with no child event between (that would have handed over already), as the
       // SDK does when the backend confirms the listen: the same content, which the read delivers.
       if (reading) return true;
-      const children = gathered;
-      if (!children) return false;
+      const parts = gathered;
+      if (!parts) return false;
+      waitingFor.delete(range);
+      if (waitingFor.size > 0) return true;
       gathered = null;
       exists = present;
       const lent = held();
       reuse = isRecordMap(lent) ? lent : null;
-      reading = { keys: [...children.keys()], children: [...children.values()], map: {}, next: 0 };
+      const keys: string[] = [];
+      const children: DataSnapshot[] = [];
+      for (const part of parts) {
+        for (const [key, child] of part) {
+          keys.push(key);
+          children.push(child);
+        }
+      }
+      reading = { keys, children, map: {}, next: 0 };
       timer = setTimeout(step, 0);
       return true;
     },
@@ -96,7 +118,7 @@ export function firstDelivery(
   };
 }
 
-const isRecordMap = (value: unknown): value is RecordMap =>
+export const isRecordMap = (value: unknown): value is RecordMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether two flat records hold the same fields with the same values. */

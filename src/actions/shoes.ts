@@ -193,7 +193,8 @@ export const shoeSave = (shoe: EditedShoe, onProgress?: ProgressReport): CloudAc
 /**
  * Follows the collection: `SHOE_FETCH_SUCCESS` on every delivery. Ordered by key, the database's
  * own order, which every reader shows it in: ordering by `createdAt` cost the SDK a third more at
- * a first delivery of 10,000 shoes, the page frozen meanwhile.
+ * a first delivery of 10,000 shoes, the page frozen meanwhile. A large collection held from an
+ * earlier start is followed as ranges of keys cut at the held keys, and still delivered whole.
  */
 export const shoeFetch = (): CloudAction => {
   const userId = currentUserId();
