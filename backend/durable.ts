@@ -1,5 +1,5 @@
 // Files that survive a crash: whole files replaced atomically, and an append-only journal whose every
-// entry is on disk before `append` returns.
+// entry is on disk before `appendLine` returns.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -38,7 +38,7 @@ export function writeFileDurably(file: string, data: string | Buffer): void {
   syncDirectory(path.dirname(file));
 }
 
-/** An append-only file of JSON lines; each entry is flushed to the disk before `append` returns. */
+/** An append-only file of JSON lines; each entry is flushed to the disk before `appendLine` returns. */
 export class Journal {
   private readonly fd: number;
   private size: number;
@@ -73,8 +73,9 @@ export class Journal {
     return this.size;
   }
 
-  append(entry: unknown): void {
-    const line = Buffer.from(JSON.stringify(entry) + '\n');
+  /** Appends one entry, given as its JSON text. */
+  appendLine(json: string): void {
+    const line = Buffer.from(json + '\n');
     fs.writeFileSync(this.fd, line);
     fs.fdatasyncSync(this.fd);
     this.size += line.length;

@@ -9,6 +9,7 @@ import {
   type Subscriber,
 } from './database';
 import { readQuery } from './query';
+import { inSlices, parseSteps } from './slices';
 import { isWithin, parsePath, pathText, type Path } from './tree';
 import { InvalidData, InvalidPath } from './values';
 
@@ -24,7 +25,7 @@ export type ConnectionHooks = {
   signedIn(yes: boolean): void;
 };
 
-// A write sent as a message this long is checked in slices, other clients served in between.
+// A message this long is read, and its write checked, in slices, other clients served in between.
 const SLICED_CHARS = 256 * 1024;
 // What may wait behind it: a few more of the largest messages.
 const MAX_WAITING_CHARS = 64 * 1024 * 1024;
@@ -71,15 +72,28 @@ export class Connection implements Subscriber {
 
   /** Takes one whole message; throws only when it is not JSON (the transport then closes). */
   receive(text: string): void {
-    // While a large write is checked in slices, later messages wait their turn: a client's requests
-    // take effect in the order it sent them.
+    // While a large message is read or its write checked in slices, later messages wait their turn: a
+    // client's requests take effect in the order it sent them.
     if (this.waiting) {
       this.waitingChars += text.length;
       if (this.waitingChars > MAX_WAITING_CHARS) throw new RangeError('Too many requests waiting');
       this.waiting.push(text);
       return;
     }
-    const message = JSON.parse(text) as unknown;
+    if (text.length <= SLICED_CHARS) {
+      this.handle(JSON.parse(text) as unknown, false);
+      return;
+    }
+    this.waiting = [];
+    void inSlices(parseSteps(text))
+      .then((message) => this.handle(message, true))
+      .then(() => this.resume())
+      // Not JSON: as for a short message, the connection closes.
+      .catch(() => this.socket.close());
+  }
+
+  /** Answers one message; a large write is checked in slices, and settles once it is answered. */
+  private async handle(message: unknown, large: boolean): Promise<void> {
     if (!isObject(message) || !isObject(message.d)) return;
     const { d } = message;
     if (message.t === 'c' && d.t === 'p')
@@ -88,27 +102,30 @@ export class Connection implements Subscriber {
     const [action, body] = [String(d.a), isObject(d.b) ? d.b : {}];
     const answered = (answer: Answer) =>
       this.push(JSON.stringify({ t: 'd', d: { r: d.r, b: answer } }));
-    if ((action === 'p' || action === 'm') && text.length > SLICED_CHARS) {
-      this.waiting = [];
-      void this.writeInSlices(action, body).then((answer) => {
-        answered(answer);
-        const later = this.waiting ?? [];
-        this.waiting = null;
-        this.waitingChars = 0;
-        try {
-          for (const [i, next] of later.entries()) {
-            this.receive(next);
-            // Another large write: the rest waits again behind it.
-            if (this.waiting) (this.waiting as string[]).push(...later.slice(i + 1));
-            if (this.waiting) break;
-          }
-        } catch {
-          this.socket.close();
-        }
-      });
+    if ((action === 'p' || action === 'm') && large) {
+      answered(await this.writeInSlices(action, body));
       return;
     }
     answered(this.answer(action, body));
+  }
+
+  /** Takes the messages that waited behind a large one, until the next large one. */
+  private resume(): void {
+    const later = this.waiting ?? [];
+    this.waiting = null;
+    this.waitingChars = 0;
+    try {
+      for (const [i, next] of later.entries()) {
+        this.receive(next);
+        // Another large message: the rest waits again behind it.
+        if (this.waiting) {
+          (this.waiting as string[]).push(...later.slice(i + 1));
+          break;
+        }
+      }
+    } catch {
+      this.socket.close();
+    }
   }
 
   /** The connection went away: its pending on-disconnect writes run now. */

@@ -2,6 +2,7 @@ import type { DatabaseRules } from '../rules/database/access';
 import type { Caller } from '../rules/caller';
 import { createHash } from 'node:crypto';
 import { ListenIndex } from './listenIndex';
+import { inSlices, stringifySteps } from './slices';
 import { answerQuery, type Query } from './query';
 import { checkPath, isWithin, parsePath, pathText, Tree, type Path } from './tree';
 import { drain, InvalidData, MAX_DEPTH, newBranch, normalizeSteps, type Value } from './values';
@@ -47,8 +48,11 @@ export class Database {
     initial: Value | null,
     /** The rules of this namespace; replaced when new rules are loaded. */
     public rules: DatabaseRules,
-    /** Called with each write's stored values before they are applied; a write is durable once it returns. */
-    private readonly record: (writes: Write[]) => void = () => {},
+    /**
+     * Called with each write's stored values (and the same as JSON, made in steps with the rest of the
+     * check) before they are applied; a write is durable once it returns.
+     */
+    private readonly record: (writes: Write[], json: string) => void = () => {},
   ) {
     this.tree = new Tree(initial);
   }
@@ -165,9 +169,15 @@ export class Database {
     const refusal = yield* this.rules.writeRefusalSteps(caller, checked, read, now);
     if (refusal) throw new PermissionDenied(refusal);
     const change: Change = { base: path, keys: kind === 'put' ? null : writes.map((w) => w.key) };
+    const texts: string[] = [];
+    for (const { at, value } of writes)
+      texts.push(`[${JSON.stringify(pathText(at))},${yield* stringifySteps(value)}]`);
     return {
       apply: () => {
-        this.record(writes.map(({ at, value }) => [at, value]));
+        this.record(
+          writes.map(({ at, value }) => [at, value]),
+          `[${texts.join(',')}]`,
+        );
         for (const { at, value } of writes) this.tree.set(at, value);
         this.writeCount++;
         if (this.slicing > 0)
@@ -250,19 +260,4 @@ function touches(path: Path, { base, keys }: Change): boolean {
       return isWithin(at, path) || isWithin(path, at);
     })
   );
-}
-
-// A slice of work this long at most, then the event loop serves other requests.
-const SLICE_MS = 8;
-
-async function inSlices<T>(steps: Generator<unknown, T>): Promise<T> {
-  for (;;) {
-    const until = performance.now() + SLICE_MS;
-    for (let i = 0; ; i++) {
-      const step = steps.next();
-      if (step.done) return step.value;
-      if (i % 64 === 0 && performance.now() > until) break;
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }

@@ -68,7 +68,7 @@ export async function startDatabaseServer({
   function database(namespace: string, saved: Value | null = null): Database {
     let db = databases.get(namespace);
     if (!db) {
-      db = new Database(saved, rules, (writes) => files?.record(namespace, writes));
+      db = new Database(saved, rules, (writes, json) => files?.record(namespace, writes, json));
       databases.set(namespace, db);
     }
     return db;
