@@ -23,13 +23,13 @@ const open = () => {
 const journal = (lines: string) => fs.writeFileSync(path.join(folder, 'database.journal'), lines);
 const entry = (at: string, value: unknown) => JSON.stringify({ n: 'ns', w: [[at, value]] });
 
-test('the journal is replayed over the snapshot, without a last line cut short, then folded into it', () => {
+test('the journal is replayed over the snapshot, without a last line cut short, then folded into it', async () => {
   fs.writeFileSync(path.join(folder, 'database.json'), JSON.stringify({ ns: { a: 1, b: 2 } }));
   journal(`${entry('/b', null)}\n${entry('/c/d', 'x')}\n${entry('/e', 'never acknowledged')}`);
   const { files, saved } = open();
   expect(saved).toEqual({ ns: { a: 1, c: { d: 'x' } } });
   expect(fs.readFileSync(path.join(folder, 'database.journal'), 'utf8')).toBe('');
-  files.close();
+  await files.close();
   expect(open().saved).toEqual({ ns: { a: 1, c: { d: 'x' } } });
 });
 
@@ -70,7 +70,7 @@ test('a journal grown past its limit is folded into the snapshot after the write
   }
   await files.settled();
   expect(fs.statSync(path.join(folder, 'database.journal')).size).toBe(0);
-  files.close();
+  await files.close();
   expect(Object.keys(open().saved.ns as object)).toEqual(['0', '1', '2', '3', '4']);
 });
 
@@ -80,14 +80,18 @@ test('a write made while the snapshot is rewritten in the background survives a 
   const many = Object.fromEntries(
     Array.from({ length: 30_000 }, (_, i) => [`-child${i}`, { name: `Child ${i}`, at: i }]),
   );
+  // Each write applied as the server applies it, right after it is recorded, then acknowledged.
   for (let index = 0; index < 3; index++) {
-    files.record('ns', [[[String(index)], many]]);
+    const durable = files.record('ns', [[[String(index)], many]]);
     saved.ns = { ...(saved.ns as object), [index]: many };
+    await durable;
   }
   const earlier = path.join(folder, 'database.journal.1');
   while (!fs.existsSync(earlier)) await new Promise((resolve) => setImmediate(resolve));
-  files.record('ns', [[['late'], 'written meanwhile']]);
+  // Acknowledged, and so on the disk, while the snapshot is still being made.
+  const late = files.record('ns', [[['late'], 'written meanwhile']]);
   saved.ns = { ...(saved.ns as object), late: 'written meanwhile' };
+  await late;
   // What a kill -9 would leave: the folder as it is now, and once the snapshot is written.
   const crashed = (name: string) => {
     const copy = path.join(folder, name);
@@ -97,13 +101,14 @@ test('a write made while the snapshot is rewritten in the background survives a 
     return copy;
   };
   const copies = [crashed('while-writing')];
+  expect(fs.readdirSync(copies[0])).toContain('database.journal.1');
   await files.settled();
   expect(fs.existsSync(earlier)).toBe(false);
   copies.push(crashed('after-writing'));
-  files.close();
+  await files.close();
   for (const copy of copies) {
     let loaded: Saved = {};
-    new DatabaseFiles(
+    await new DatabaseFiles(
       path.join(copy, 'database.json'),
       () => loaded,
       (read) => (loaded = read),

@@ -106,7 +106,10 @@ export class Connection implements Subscriber {
       answered(await this.writeInSlices(action, body));
       return;
     }
-    answered(this.answer(action, body));
+    const answer = this.answer(action, body);
+    // A write is answered once it is on the disk; anything else at once.
+    if (answer instanceof Promise) void answer.then(answered);
+    else answered(answer);
   }
 
   /** Takes the messages that waited behind a large one, until the next large one. */
@@ -132,12 +135,12 @@ export class Connection implements Subscriber {
   closed(): void {
     for (const key of [...this.open.keys()]) this.unlisten(key);
     for (const { path, data } of this.onDisconnect.splice(0)) {
-      this.guarded(() => this.database.put(path, data, this.caller));
+      this.guarded(() => void this.database.put(path, data, this.caller)?.catch(failedToStore));
     }
   }
 
   /** Every request gets an answer: a bad one an error, never a thrown exception. */
-  private answer(action: string, body: Body): Answer {
+  private answer(action: string, body: Body): Answer | Promise<Answer> {
     try {
       return this.request(action, body);
     } catch (error) {
@@ -148,7 +151,7 @@ export class Connection implements Subscriber {
     }
   }
 
-  private request(action: string, body: Body): Answer {
+  private request(action: string, body: Body): Answer | Promise<Answer> {
     const path = parsePath(typeof body.p === 'string' ? body.p : '');
     switch (action) {
       case 'auth':
@@ -252,7 +255,7 @@ export class Connection implements Subscriber {
     this.open.delete(key);
   }
 
-  private write(action: 'p' | 'm', path: Path, body: Body): Answer {
+  private write(action: 'p' | 'm', path: Path, body: Body): Answer | Promise<Answer> {
     if (body.h !== undefined) {
       return { s: 'unsupported', d: 'Transactions are not supported by the local backend' };
     }
@@ -266,8 +269,7 @@ export class Connection implements Subscriber {
     if (check.s !== 'ok' || !prepared) return check;
     if (this.faults.takeWriteFailure(this.user))
       return { s: 'unavailable', d: 'Injected fault: write refused' };
-    prepared.apply();
-    return OK;
+    return acknowledged(prepared.apply());
   }
 
   private async writeInSlices(action: 'p' | 'm', body: Body): Promise<Answer> {
@@ -278,8 +280,7 @@ export class Connection implements Subscriber {
       const prepared = await this.database.prepareInSlices(kind, path, body.d, this.caller);
       if (this.faults.takeWriteFailure(this.user))
         return { s: 'unavailable', d: 'Injected fault: write refused' };
-      prepared.apply();
-      return OK;
+      return await acknowledged(prepared.apply());
     } catch (error) {
       return this.guarded(() => {
         throw error;
@@ -297,7 +298,7 @@ export class Connection implements Subscriber {
       if (error instanceof InvalidData) return { s: 'invalid_data', d: error.message };
       if (error instanceof PermissionDenied) return { s: 'permission_denied', d: error.message };
       console.error('database: a write failed:', error);
-      return { s: 'internal_error', d: 'The local backend could not store this write' };
+      return NOT_STORED;
     }
   }
 
@@ -306,6 +307,25 @@ export class Connection implements Subscriber {
       if (isWithin(this.onDisconnect[i].path, path)) this.onDisconnect.splice(i, 1);
     }
   }
+}
+
+const NOT_STORED: Answer = {
+  s: 'internal_error',
+  d: 'The local backend could not store this write',
+};
+
+function failedToStore(error: unknown): void {
+  console.error('database: a write could not be saved:', error);
+}
+
+/** OK once the write is on the disk (at once when nothing is saved); an error if it could not be. */
+function acknowledged(durable: Promise<void> | void): Answer | Promise<Answer> {
+  return durable ? durable.then(() => OK, notStored) : OK;
+}
+
+function notStored(error: unknown): Answer {
+  failedToStore(error);
+  return NOT_STORED;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -4,7 +4,13 @@
 // emptied.
 import fs from 'node:fs';
 import path from 'node:path';
-import { damaged, Journal, syncDirectory, writeFileDurably } from '../durable';
+import {
+  damaged,
+  Journal,
+  syncDirectory,
+  writeFileDurably,
+  writeFileDurablyInBackground,
+} from '../durable';
 import type { Write } from './database';
 import { parsePath, pathText, Tree } from './tree';
 import { inSlices, stringifySteps } from './slices';
@@ -49,12 +55,12 @@ export class DatabaseFiles {
   }
 
   /**
-   * Makes the writes durable; they are applied (and acknowledged) only after this returns. `json` is
-   * the writes as JSON when the caller has it already.
+   * Makes the writes durable: they are acknowledged only once the promise settles. `json` is the
+   * writes as JSON when the caller has it already.
    */
-  record(namespace: string, writes: Write[], json?: string): void {
+  record(namespace: string, writes: Write[], json?: string): Promise<void> {
     const w = json ?? JSON.stringify(writes.map(([at, value]) => [pathText(at), value]));
-    this.journal.appendLine(`{"n":${JSON.stringify(namespace)},"w":${w}}`);
+    const durable = this.journal.append(`{"n":${JSON.stringify(namespace)},"w":${w}}`);
     if (this.journal.bytes > COMPACT_BYTES && !this.compacting && !this.closed) {
       // After this write is applied, so that the snapshot holds it.
       this.compacting = new Promise<void>((resolve) => setImmediate(resolve))
@@ -65,6 +71,7 @@ export class DatabaseFiles {
         })
         .finally(() => (this.compacting = null));
     }
+    return durable;
   }
 
   /** Settles once no snapshot is being written in the background. */
@@ -90,19 +97,24 @@ export class DatabaseFiles {
   private async compactInSlices(): Promise<void> {
     // Left by a rewrite that failed: it keeps its writes until the next start folds them in.
     if (this.closed || fs.existsSync(this.earlierFile)) return;
-    this.journal.close();
+    const earlier = this.journal;
     fs.renameSync(this.journalFile, this.earlierFile);
     this.journal = new Journal(this.journalFile);
     const text = await inSlices(stringifySteps(this.produce() as Value));
-    // Stopped meanwhile: the snapshot written at the stop holds everything.
-    if (this.closed) return;
-    writeFileDurably(this.snapshotFile, text);
+    await earlier.drained();
+    earlier.close();
+    // What the snapshot shows of writes made meanwhile is on the disk in the new journal too.
+    await this.journal.drained();
+    await writeFileDurablyInBackground(this.snapshotFile, text);
     fs.rmSync(this.earlierFile);
     syncDirectory(path.dirname(this.earlierFile));
   }
 
-  close(): void {
+  /** Writes the snapshot once what is being written is done. */
+  async close(): Promise<void> {
     this.closed = true;
+    await this.compacting;
+    await this.journal.drained();
     this.compact();
     this.journal.close();
   }

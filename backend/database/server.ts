@@ -216,7 +216,7 @@ export async function startDatabaseServer({
       sockets.clients.forEach((socket) => socket.terminate());
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      files?.close();
+      await files?.close();
     },
   };
 }

@@ -13,14 +13,14 @@ export async function inSlices<T>(steps: Generator<unknown, T>): Promise<T> {
     for (let i = 0; ; i++) {
       const step = steps.next();
       if (step.done) return step.value;
-      if (i % 64 === 0 && performance.now() > until) break;
+      if (i % 8 === 0 && performance.now() > until) break;
     }
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
 
-// Steps of this many values or members each.
-const STEP = 256;
+// Steps of this many values or members each (a fraction of a millisecond).
+const STEP = 64;
 
 /** JSON.stringify of a stored value, one step per few hundred members. */
 export function* stringifySteps(value: Value | null): Generator<void, string> {
