@@ -54,11 +54,14 @@ export async function writeFileDurablyInBackground(file: string, data: string): 
 }
 
 const write = promisify(fs.write);
+// Lines up to this long are written and flushed at once, longer ones in the background.
+const AT_ONCE_BYTES = 64 * 1024;
 const fdatasync = promisify(fs.fdatasync);
 
 /**
- * An append-only file of JSON lines. Entries are written and flushed (fdatasync) in the background, in
- * the order appended, those that came meanwhile together: the process is not held while the disk works.
+ * An append-only file of JSON lines, each flushed (fdatasync) before its promise settles. A long entry
+ * is written in the background, so that the process is not held while the disk works; entries reach
+ * the disk in the order appended, those that came meanwhile together.
  */
 export class Journal {
   private readonly fd: number;
@@ -100,6 +103,17 @@ export class Journal {
   append(json: string): Promise<void> {
     const line = Buffer.from(json + '\n');
     this.size += line.length;
+    // A short line with nothing ahead of it is written at once: a turn of the thread pool would cost
+    // more, as the event loop may be busy with a slice of a large write.
+    if (!this.flushing && line.length <= AT_ONCE_BYTES) {
+      try {
+        fs.writeFileSync(this.fd, line);
+        fs.fdatasyncSync(this.fd);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    }
     return new Promise((resolve, reject) => {
       this.queue.push({ line, done: (error) => (error ? reject(error) : resolve()) });
       this.flushing ??= this.flush();
