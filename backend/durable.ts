@@ -54,9 +54,9 @@ export async function writeFileDurablyInBackground(file: string, data: string): 
 }
 
 const write = promisify(fs.write);
+const fdatasync = promisify(fs.fdatasync);
 // Lines up to this long are written and flushed at once, longer ones in the background.
 const AT_ONCE_BYTES = 64 * 1024;
-const fdatasync = promisify(fs.fdatasync);
 
 /**
  * An append-only file of JSON lines, each flushed (fdatasync) before its promise settles. A long entry

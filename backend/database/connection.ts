@@ -81,7 +81,7 @@ export class Connection implements Subscriber {
       return;
     }
     if (text.length <= SLICED_CHARS) {
-      this.handle(JSON.parse(text) as unknown, false);
+      void this.handle(JSON.parse(text) as unknown, false);
       return;
     }
     this.waiting = [];

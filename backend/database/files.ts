@@ -66,7 +66,7 @@ export class DatabaseFiles {
       this.compacting = new Promise<void>((resolve) => setImmediate(resolve))
         .then(() => this.compactInSlices())
         .catch((error: unknown) => {
-          // The journals still hold every write; the next compaction tries again.
+          // The journals still hold every write; the next start folds them into the snapshot.
           console.error('database: could not rewrite the snapshot:', error);
         })
         .finally(() => (this.compacting = null));
