@@ -1,7 +1,8 @@
 // Files that survive a crash: whole files replaced atomically, and an append-only journal whose every
-// entry is on disk before `append` returns.
+// entry is on disk before the promise `append` returns settles.
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 /** What `--fresh` removes, for the messages that point to it. */
 export const FRESH_WIPES = 'the saved database, photos and accounts';
@@ -38,10 +39,35 @@ export function writeFileDurably(file: string, data: string | Buffer): void {
   syncDirectory(path.dirname(file));
 }
 
-/** An append-only file of JSON lines; each entry is flushed to the disk before `append` returns. */
+/** `writeFileDurably` with the disk's work done in the background. */
+export async function writeFileDurablyInBackground(file: string, data: string): Promise<void> {
+  const temporary = `${file}.${process.pid}.background.tmp`;
+  const handle = await fs.promises.open(temporary, 'w');
+  try {
+    await handle.writeFile(data);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  await fs.promises.rename(temporary, file);
+  syncDirectory(path.dirname(file));
+}
+
+const write = promisify(fs.write);
+const fdatasync = promisify(fs.fdatasync);
+// Lines up to this long are written and flushed at once, longer ones in the background.
+const AT_ONCE_BYTES = 64 * 1024;
+
+/**
+ * An append-only file of JSON lines, each flushed (fdatasync) before its promise settles. A long entry
+ * is written in the background, so that the process is not held while the disk works; entries reach
+ * the disk in the order appended, those that came meanwhile together.
+ */
 export class Journal {
   private readonly fd: number;
   private size: number;
+  private queue: { line: Buffer; done: (error?: unknown) => void }[] = [];
+  private flushing: Promise<void> | null = null;
 
   constructor(private readonly file: string) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -73,14 +99,50 @@ export class Journal {
     return this.size;
   }
 
-  append(entry: unknown): void {
-    const line = Buffer.from(JSON.stringify(entry) + '\n');
-    fs.writeFileSync(this.fd, line);
-    fs.fdatasyncSync(this.fd);
+  /** Appends one entry, given as its JSON text; settles once it is on the disk. */
+  append(json: string): Promise<void> {
+    const line = Buffer.from(json + '\n');
     this.size += line.length;
+    // A short line with nothing ahead of it is written at once: a turn of the thread pool would cost
+    // more, as the event loop may be busy with a slice of a large write.
+    if (!this.flushing && line.length <= AT_ONCE_BYTES) {
+      try {
+        fs.writeFileSync(this.fd, line);
+        fs.fdatasyncSync(this.fd);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    }
+    return new Promise((resolve, reject) => {
+      this.queue.push({ line, done: (error) => (error ? reject(error) : resolve()) });
+      this.flushing ??= this.flush();
+    });
   }
 
-  /** Empties the journal, once what it held is safe elsewhere. */
+  /** Settles once every entry appended so far is on the disk (or failed). */
+  async drained(): Promise<void> {
+    while (this.flushing) await this.flushing;
+  }
+
+  private async flush(): Promise<void> {
+    while (this.queue.length > 0) {
+      const batch = this.queue.splice(0);
+      try {
+        for (const { line } of batch) {
+          for (let at = 0; at < line.length;)
+            at += (await write(this.fd, line, at, line.length - at, null)).bytesWritten;
+        }
+        await fdatasync(this.fd);
+        for (const { done } of batch) done();
+      } catch (error) {
+        for (const { done } of batch) done(error);
+      }
+    }
+    this.flushing = null;
+  }
+
+  /** Empties the journal, once what it held is safe elsewhere and nothing is being written. */
   clear(): void {
     fs.ftruncateSync(this.fd, 0);
     fs.fsyncSync(this.fd);

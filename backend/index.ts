@@ -13,6 +13,7 @@ export const PROJECT_ID = 'demo-mervale';
 const DATA = {
   database: 'database.json',
   journal: 'database.journal',
+  earlierJournal: 'database.journal.1',
   storage: 'storage',
   auth: 'auth',
 };

@@ -9,6 +9,7 @@ import {
   type Subscriber,
 } from './database';
 import { readQuery } from './query';
+import { inSlices, parseSteps } from './slices';
 import { isWithin, parsePath, pathText, type Path } from './tree';
 import { InvalidData, InvalidPath } from './values';
 
@@ -24,7 +25,7 @@ export type ConnectionHooks = {
   signedIn(yes: boolean): void;
 };
 
-// A write sent as a message this long is checked in slices, other clients served in between.
+// A message this long is read, and its write checked, in slices, other clients served in between.
 const SLICED_CHARS = 256 * 1024;
 // What may wait behind it: a few more of the largest messages.
 const MAX_WAITING_CHARS = 64 * 1024 * 1024;
@@ -71,15 +72,28 @@ export class Connection implements Subscriber {
 
   /** Takes one whole message; throws only when it is not JSON (the transport then closes). */
   receive(text: string): void {
-    // While a large write is checked in slices, later messages wait their turn: a client's requests
-    // take effect in the order it sent them.
+    // While a large message is read or its write checked in slices, later messages wait their turn: a
+    // client's requests take effect in the order it sent them.
     if (this.waiting) {
       this.waitingChars += text.length;
       if (this.waitingChars > MAX_WAITING_CHARS) throw new RangeError('Too many requests waiting');
       this.waiting.push(text);
       return;
     }
-    const message = JSON.parse(text) as unknown;
+    if (text.length <= SLICED_CHARS) {
+      void this.handle(JSON.parse(text) as unknown, false);
+      return;
+    }
+    this.waiting = [];
+    void inSlices(parseSteps(text))
+      .then((message) => this.handle(message, true))
+      .then(() => this.resume())
+      // Not JSON: as for a short message, the connection closes.
+      .catch(() => this.socket.close());
+  }
+
+  /** Answers one message; a large write is checked in slices, and settles once it is answered. */
+  private async handle(message: unknown, large: boolean): Promise<void> {
     if (!isObject(message) || !isObject(message.d)) return;
     const { d } = message;
     if (message.t === 'c' && d.t === 'p')
@@ -88,39 +102,45 @@ export class Connection implements Subscriber {
     const [action, body] = [String(d.a), isObject(d.b) ? d.b : {}];
     const answered = (answer: Answer) =>
       this.push(JSON.stringify({ t: 'd', d: { r: d.r, b: answer } }));
-    if ((action === 'p' || action === 'm') && text.length > SLICED_CHARS) {
-      this.waiting = [];
-      void this.writeInSlices(action, body).then((answer) => {
-        answered(answer);
-        const later = this.waiting ?? [];
-        this.waiting = null;
-        this.waitingChars = 0;
-        try {
-          for (const [i, next] of later.entries()) {
-            this.receive(next);
-            // Another large write: the rest waits again behind it.
-            if (this.waiting) (this.waiting as string[]).push(...later.slice(i + 1));
-            if (this.waiting) break;
-          }
-        } catch {
-          this.socket.close();
-        }
-      });
+    if ((action === 'p' || action === 'm') && large) {
+      answered(await this.writeInSlices(action, body));
       return;
     }
-    answered(this.answer(action, body));
+    const answer = this.answer(action, body);
+    // A write is answered once it is on the disk; anything else at once.
+    if (answer instanceof Promise) void answer.then(answered);
+    else answered(answer);
+  }
+
+  /** Takes the messages that waited behind a large one, until the next large one. */
+  private resume(): void {
+    const later = this.waiting ?? [];
+    this.waiting = null;
+    this.waitingChars = 0;
+    try {
+      for (const [i, next] of later.entries()) {
+        this.receive(next);
+        // Another large message: the rest waits again behind it.
+        if (this.waiting) {
+          (this.waiting as string[]).push(...later.slice(i + 1));
+          break;
+        }
+      }
+    } catch {
+      this.socket.close();
+    }
   }
 
   /** The connection went away: its pending on-disconnect writes run now. */
   closed(): void {
     for (const key of [...this.open.keys()]) this.unlisten(key);
     for (const { path, data } of this.onDisconnect.splice(0)) {
-      this.guarded(() => this.database.put(path, data, this.caller));
+      this.guarded(() => void this.database.put(path, data, this.caller)?.catch(failedToStore));
     }
   }
 
   /** Every request gets an answer: a bad one an error, never a thrown exception. */
-  private answer(action: string, body: Body): Answer {
+  private answer(action: string, body: Body): Answer | Promise<Answer> {
     try {
       return this.request(action, body);
     } catch (error) {
@@ -131,7 +151,7 @@ export class Connection implements Subscriber {
     }
   }
 
-  private request(action: string, body: Body): Answer {
+  private request(action: string, body: Body): Answer | Promise<Answer> {
     const path = parsePath(typeof body.p === 'string' ? body.p : '');
     switch (action) {
       case 'auth':
@@ -235,7 +255,7 @@ export class Connection implements Subscriber {
     this.open.delete(key);
   }
 
-  private write(action: 'p' | 'm', path: Path, body: Body): Answer {
+  private write(action: 'p' | 'm', path: Path, body: Body): Answer | Promise<Answer> {
     if (body.h !== undefined) {
       return { s: 'unsupported', d: 'Transactions are not supported by the local backend' };
     }
@@ -249,8 +269,7 @@ export class Connection implements Subscriber {
     if (check.s !== 'ok' || !prepared) return check;
     if (this.faults.takeWriteFailure(this.user))
       return { s: 'unavailable', d: 'Injected fault: write refused' };
-    prepared.apply();
-    return OK;
+    return acknowledged(prepared.apply());
   }
 
   private async writeInSlices(action: 'p' | 'm', body: Body): Promise<Answer> {
@@ -261,8 +280,7 @@ export class Connection implements Subscriber {
       const prepared = await this.database.prepareInSlices(kind, path, body.d, this.caller);
       if (this.faults.takeWriteFailure(this.user))
         return { s: 'unavailable', d: 'Injected fault: write refused' };
-      prepared.apply();
-      return OK;
+      return await acknowledged(prepared.apply());
     } catch (error) {
       return this.guarded(() => {
         throw error;
@@ -280,7 +298,7 @@ export class Connection implements Subscriber {
       if (error instanceof InvalidData) return { s: 'invalid_data', d: error.message };
       if (error instanceof PermissionDenied) return { s: 'permission_denied', d: error.message };
       console.error('database: a write failed:', error);
-      return { s: 'internal_error', d: 'The local backend could not store this write' };
+      return NOT_STORED;
     }
   }
 
@@ -289,6 +307,25 @@ export class Connection implements Subscriber {
       if (isWithin(this.onDisconnect[i].path, path)) this.onDisconnect.splice(i, 1);
     }
   }
+}
+
+const NOT_STORED: Answer = {
+  s: 'internal_error',
+  d: 'The local backend could not store this write',
+};
+
+function failedToStore(error: unknown): void {
+  console.error('database: a write could not be saved:', error);
+}
+
+/** OK once the write is on the disk (at once when nothing is saved); an error if it could not be. */
+function acknowledged(durable: Promise<void> | void): Answer | Promise<Answer> {
+  return durable ? durable.then(() => OK, notStored) : OK;
+}
+
+function notStored(error: unknown): Answer {
+  failedToStore(error);
+  return NOT_STORED;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -2,6 +2,7 @@ import type { DatabaseRules } from '../rules/database/access';
 import type { Caller } from '../rules/caller';
 import { createHash } from 'node:crypto';
 import { ListenIndex } from './listenIndex';
+import { inSlices, stringifySteps } from './slices';
 import { answerQuery, type Query } from './query';
 import { checkPath, isWithin, parsePath, pathText, Tree, type Path } from './tree';
 import { drain, InvalidData, MAX_DEPTH, newBranch, normalizeSteps, type Value } from './values';
@@ -9,8 +10,11 @@ import { drain, InvalidData, MAX_DEPTH, newBranch, normalizeSteps, type Value } 
 /** A write or a read the rules refuse; the message says which rule. */
 export class PermissionDenied extends Error {}
 
-/** A write that the rules allow, not yet applied. */
-export type PreparedWrite = { apply(): void };
+/**
+ * A write that the rules allow, not yet applied. `apply` applies it at once; when the database is
+ * saved, the promise it returns settles once the write is on the disk, when it may be acknowledged.
+ */
+export type PreparedWrite = { apply(): Promise<void> | void };
 
 /**
  * A subscription as a connection holds it: a path, and for queries with parameters the SDK's tag, the
@@ -47,8 +51,11 @@ export class Database {
     initial: Value | null,
     /** The rules of this namespace; replaced when new rules are loaded. */
     public rules: DatabaseRules,
-    /** Called with each write's stored values before they are applied; a write is durable once it returns. */
-    private readonly record: (writes: Write[]) => void = () => {},
+    /**
+     * Called with each write's stored values (and the same as JSON, made in steps with the rest of the
+     * check) before they are applied; a write is durable once what it returns settles.
+     */
+    private readonly record: (writes: Write[], json: string) => Promise<void> | void = () => {},
   ) {
     this.tree = new Tree(initial);
   }
@@ -87,13 +94,13 @@ export class Database {
   }
 
   /** Replaces the node at `path`; null or an empty value removes it. The owner bypasses the rules. */
-  put(path: Path, raw: unknown, caller: Caller = 'owner'): void {
-    this.preparePut(path, raw, caller).apply();
+  put(path: Path, raw: unknown, caller: Caller = 'owner'): Promise<void> | void {
+    return this.preparePut(path, raw, caller).apply();
   }
 
   /** Writes only the given children of `path`; their names may be paths ("a/b"). */
-  merge(path: Path, children: unknown, caller: Caller = 'owner'): void {
-    this.prepareMerge(path, children, caller).apply();
+  merge(path: Path, children: unknown, caller: Caller = 'owner'): Promise<void> | void {
+    return this.prepareMerge(path, children, caller).apply();
   }
 
   /** Checks a set against the rules (PermissionDenied, InvalidData) without applying it. */
@@ -153,9 +160,10 @@ export class Database {
     if (kind === 'merge' && (typeof raw !== 'object' || raw === null || Array.isArray(raw)))
       throw new InvalidData('An update needs an object of children');
     const now = Date.now();
-    const entries = kind === 'put' ? [['', raw] as const] : Object.entries(raw as object);
+    const source = raw as Record<string, unknown>;
     const writes: { key: Path; at: Path; value: Value | null }[] = [];
-    for (const [key, child] of entries) {
+    for (const key of kind === 'put' ? [''] : Object.keys(source)) {
+      const child = kind === 'put' ? raw : source[key];
       const at = [...path, ...parsePath(key)];
       checkPath(at);
       const value = yield* normalizeSteps(child, now, read(at), MAX_DEPTH - at.length);
@@ -165,14 +173,21 @@ export class Database {
     const refusal = yield* this.rules.writeRefusalSteps(caller, checked, read, now);
     if (refusal) throw new PermissionDenied(refusal);
     const change: Change = { base: path, keys: kind === 'put' ? null : writes.map((w) => w.key) };
+    const texts: string[] = [];
+    for (const { at, value } of writes)
+      texts.push(`[${JSON.stringify(pathText(at))},${yield* stringifySteps(value)}]`);
     return {
       apply: () => {
-        this.record(writes.map(({ at, value }) => [at, value]));
+        const durable = this.record(
+          writes.map(({ at, value }) => [at, value]),
+          `[${texts.join(',')}]`,
+        );
         for (const { at, value } of writes) this.tree.set(at, value);
         this.writeCount++;
         if (this.slicing > 0)
           this.recent.push({ count: this.writeCount, paths: writes.map(({ at }) => at) });
         this.changed(change);
+        return durable;
       },
     };
   }
@@ -250,19 +265,4 @@ function touches(path: Path, { base, keys }: Change): boolean {
       return isWithin(at, path) || isWithin(path, at);
     })
   );
-}
-
-// A slice of work this long at most, then the event loop serves other requests.
-const SLICE_MS = 8;
-
-async function inSlices<T>(steps: Generator<unknown, T>): Promise<T> {
-  for (;;) {
-    const until = performance.now() + SLICE_MS;
-    for (let i = 0; ; i++) {
-      const step = steps.next();
-      if (step.done) return step.value;
-      if (i % 64 === 0 && performance.now() > until) break;
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }

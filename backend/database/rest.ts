@@ -104,7 +104,7 @@ async function data(request: http.IncomingMessage, path: Path, caller: Caller, d
     prepared = await db.prepareInSlices('put', [...path, key], await readJson(request), caller);
     answer = () => ({ name: key });
   } else throw new HttpFailure(405, `${method} not allowed`);
-  prepared.apply();
+  await prepared.apply();
   return method === 'PATCH' ? db.tree.get(path) : answer();
 }
 

@@ -68,7 +68,7 @@ export async function startDatabaseServer({
   function database(namespace: string, saved: Value | null = null): Database {
     let db = databases.get(namespace);
     if (!db) {
-      db = new Database(saved, rules, (writes) => files?.record(namespace, writes));
+      db = new Database(saved, rules, (writes, json) => files?.record(namespace, writes, json));
       databases.set(namespace, db);
     }
     return db;
@@ -216,7 +216,7 @@ export async function startDatabaseServer({
       sockets.clients.forEach((socket) => socket.terminate());
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      files?.close();
+      await files?.close();
     },
   };
 }

@@ -83,10 +83,9 @@ export function* normalizeSteps(
     return raw;
   }
   if (typeof raw !== 'object') throw new InvalidData(`Unsupported value ${typeof raw}`);
-  const entries: [string, unknown][] = Array.isArray(raw)
-    ? raw.map((item, index) => [String(index), item])
-    : Object.entries(raw);
   const source = raw as Record<string, unknown>;
+  // Keys, not entries: for an object of 100,000 children, entries take several times as long at once.
+  const keys = Array.isArray(raw) ? raw.map((_, index) => String(index)) : Object.keys(raw);
   if (!Array.isArray(raw)) {
     if (Object.hasOwn(source, '.sv')) return serverValue(source['.sv'], now, current);
     if (Object.hasOwn(source, '.value'))
@@ -95,8 +94,9 @@ export function* normalizeSteps(
   yield;
   const out = newBranch();
   let empty = true;
-  for (const [key, child] of entries) {
+  for (const key of keys) {
     if (key === '.priority') continue;
+    const child = source[key];
     const problem = keyProblem(key);
     if (problem) throw new InvalidData(`Invalid data: ${problem}`);
     if (room <= 0) throw new InvalidData(`Data is more than ${MAX_DEPTH} levels deep`);

@@ -1,20 +1,39 @@
 import type { IncomingMessage } from 'node:http';
+import type { BufferShare } from '../database/limits';
 
-export type Body = { bytes: Buffer; tooLarge: boolean };
+/** `overBudget`: the bytes did not fit in what the server may hold of bodies at once; none are kept. */
+export type Body = { bytes: Buffer; tooLarge: boolean; overBudget?: boolean };
 
-/** Reads a request body, keeping at most `limit` bytes (the rest is read and dropped so the client can finish). */
-export function readBody(request: IncomingMessage, limit: number): Promise<Body> {
+/**
+ * Reads a request body, keeping at most `limit` bytes (the rest is read and dropped so the client can
+ * finish), each held against `share` when given: the caller releases it once done with the bytes.
+ */
+export function readBody(
+  request: IncomingMessage,
+  limit: number,
+  share?: BufferShare,
+): Promise<Body> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
+    let overBudget = false;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) tooLarge = true;
-      else chunks.push(chunk);
+      else if (overBudget) return;
+      else if (share && !share.grow(chunk.length)) {
+        overBudget = true;
+        chunks = [];
+        share.releaseAll();
+      } else chunks.push(chunk);
     });
     request.on('end', () =>
-      resolve({ bytes: tooLarge ? Buffer.alloc(0) : Buffer.concat(chunks), tooLarge }),
+      resolve({
+        bytes: tooLarge || overBudget ? Buffer.alloc(0) : Buffer.concat(chunks),
+        tooLarge,
+        overBudget,
+      }),
     );
     request.on('error', reject);
   });

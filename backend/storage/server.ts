@@ -10,6 +10,7 @@ import { RulesError } from '../rules/expression';
 import { StorageRules } from '../rules/storage/access';
 import { loadStorageRules } from '../rules/files';
 import { callerOf, CORS_HEADERS, sendError, sendJson, type Exchange } from './http';
+import { Quota } from '../database/limits';
 import { readBody } from './multipart';
 import { ObjectsApi } from './objectsApi';
 import { ObjectStore } from './objects';
@@ -33,6 +34,8 @@ type Options = {
   uploadSessionMs?: number;
   /** The project's storage.rules by default. */
   rules?: StorageRules;
+  /** Bytes of simple uploads held in memory at once, per client address and in all; for tests. */
+  uploadsHeld?: { perAddress: number; overall: number };
 };
 
 const OBJECT_PATH = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/;
@@ -45,11 +48,13 @@ export async function startStorageServer({
   folder,
   uploadSessionMs,
   rules = loadStorageRules(),
+  uploadsHeld,
 }: Options): Promise<StorageServer> {
   const store = new ObjectStore(folder);
   const access = new StorageAccess(rules);
   const objects = new ObjectsApi(store, access);
-  const uploads = new Uploads(store, faults, access, uploadSessionMs, folder);
+  const held = uploadsHeld && new Quota(uploadsHeld.perAddress, uploadsHeld.overall);
+  const uploads = new Uploads(store, faults, access, uploadSessionMs, folder, held);
 
   /** The emulators' rules loading: `{ rules: { files: [{ name, content }] } }`, for every bucket. */
   async function setRules({ request, response }: Pick<Exchange, 'request' | 'response'>) {

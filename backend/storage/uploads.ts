@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import type { Faults } from '../faults';
 import { sendError, sendJson, type Exchange } from './http';
-import { parseMultipart, readBody } from './multipart';
+import { BufferShare, Quota } from '../database/limits';
+import { parseMultipart, readBody, type Body } from './multipart';
 import { resource, type ObjectStore } from './objects';
 import { MAX_OBJECT_BYTES, type StorageAccess } from './rules';
 
@@ -37,6 +38,11 @@ const SESSIONS_PER_USER = 20;
 const SESSIONS = 200;
 // A resumable upload's first request carries only the object's metadata.
 const START_BODY_BYTES = 64 * 1024;
+const SIMPLE_BYTES = MAX_OBJECT_BYTES + BODY_SLACK;
+// Simple uploads' bodies are held in memory until stored: three of the largest at once per client
+// address, eight in all; past that one is answered 503, which the SDK retries after a pause.
+const HELD_PER_ADDRESS = 3 * SIMPLE_BYTES;
+const HELD = 8 * SIMPLE_BYTES;
 
 /** The SDK's two upload protocols: multipart (`uploadBytes`) and resumable (`uploadBytesResumable`). */
 export class Uploads {
@@ -51,6 +57,8 @@ export class Uploads {
     private readonly access: StorageAccess,
     private readonly sessionMs = SESSION_MS,
     dataFolder?: string,
+    /** Bytes of simple uploads' bodies held in memory at once, per client address and in all. */
+    private readonly held = new Quota(HELD_PER_ADDRESS, HELD),
   ) {
     this.sweeper = setInterval(() => this.sweep(), Math.min(sessionMs, 60_000));
     this.sweeper.unref();
@@ -78,55 +86,68 @@ export class Uploads {
     const { request, response, url } = exchange;
     const name = url.searchParams.get('name') ?? '';
     const protocol = String(request.headers['x-goog-upload-protocol'] ?? '');
-    const body = await readBody(
-      request,
-      protocol === 'resumable' ? START_BODY_BYTES : MAX_OBJECT_BYTES + BODY_SLACK,
-    );
-    if (protocol === 'resumable') {
-      if (body.tooLarge) return sendError(response, 413, 'Upload metadata too large');
-      const metadata = parseMetadata(body.bytes);
-      const contentType =
-        metadata.contentType ?? String(request.headers['x-goog-upload-header-content-type'] ?? '');
-      const announced = String(request.headers['x-goog-upload-header-content-length'] ?? '');
-      if (!/^\d{1,15}$/.test(announced))
-        return sendError(
-          response,
-          400,
-          `X-Goog-Upload-Header-Content-Length must be the size in bytes, not "${announced}"`,
-        );
-      const size = Number(announced);
-      if (!this.allowed(exchange, bucket, name, contentType, size, metadata)) return;
-      this.sweep();
-      const open = [...this.sessions.values()].filter((s) => s.uid === exchange.uid).length;
-      if (open >= SESSIONS_PER_USER || this.sessions.size >= SESSIONS)
-        return sendError(response, 429, 'Too many uploads in progress; finish or cancel one first');
-      const id = randomUUID();
-      const file = path.join(this.folder, id);
-      fs.writeFileSync(file, '');
-      this.sessions.set(id, {
-        bucket,
-        name,
-        uid: exchange.uid!,
-        contentType,
-        size,
-        metadata: metadata.metadata ?? {},
-        file,
-        received: 0,
-        expires: Date.now() + this.sessionMs,
-      });
-      const next = `http://${request.headers.host}${url.pathname}?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
-      sendJson(
-        response,
-        200,
-        {},
-        {
-          'X-Goog-Upload-Status': 'active',
-          'X-Goog-Upload-URL': next,
-          'X-Goog-Upload-Chunk-Granularity': '262144',
-        },
-      );
-      return;
+    if (protocol !== 'resumable') {
+      const share = new BufferShare(this.held, request.socket.remoteAddress ?? '');
+      try {
+        return this.simple(exchange, bucket, name, await readBody(request, SIMPLE_BYTES, share));
+      } finally {
+        share.releaseAll();
+      }
     }
+    const body = await readBody(request, START_BODY_BYTES);
+    if (body.tooLarge) return sendError(response, 413, 'Upload metadata too large');
+    const metadata = parseMetadata(body.bytes);
+    const contentType =
+      metadata.contentType ?? String(request.headers['x-goog-upload-header-content-type'] ?? '');
+    const announced = String(request.headers['x-goog-upload-header-content-length'] ?? '');
+    if (!/^\d{1,15}$/.test(announced))
+      return sendError(
+        response,
+        400,
+        `X-Goog-Upload-Header-Content-Length must be the size in bytes, not "${announced}"`,
+      );
+    const size = Number(announced);
+    if (!this.allowed(exchange, bucket, name, contentType, size, metadata)) return;
+    this.sweep();
+    const open = [...this.sessions.values()].filter((s) => s.uid === exchange.uid).length;
+    if (open >= SESSIONS_PER_USER || this.sessions.size >= SESSIONS)
+      return sendError(response, 429, 'Too many uploads in progress; finish or cancel one first');
+    const id = randomUUID();
+    const file = path.join(this.folder, id);
+    fs.writeFileSync(file, '');
+    this.sessions.set(id, {
+      bucket,
+      name,
+      uid: exchange.uid!,
+      contentType,
+      size,
+      metadata: metadata.metadata ?? {},
+      file,
+      received: 0,
+      expires: Date.now() + this.sessionMs,
+    });
+    const next = `http://${request.headers.host}${url.pathname}?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
+    sendJson(
+      response,
+      200,
+      {},
+      {
+        'X-Goog-Upload-Status': 'active',
+        'X-Goog-Upload-URL': next,
+        'X-Goog-Upload-Chunk-Granularity': '262144',
+      },
+    );
+  }
+
+  /** A simple upload: the metadata and the bytes in one body. */
+  private simple(exchange: Exchange, bucket: string, name: string, body: Body): void {
+    const { request, response } = exchange;
+    if (body.overBudget)
+      return sendError(
+        response,
+        503,
+        'The local backend holds too many uploads at once; try again in a moment',
+      );
     if (body.tooLarge) {
       const contentType = String(request.headers['x-goog-upload-header-content-type'] ?? '');
       if (this.allowed(exchange, bucket, name, contentType, MAX_OBJECT_BYTES + 1, {}))
