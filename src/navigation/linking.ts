@@ -22,11 +22,11 @@ const SHOE_PARAM = {
 function screensUnder(parent: NavigatorRoute | null): PathConfig {
   const screens: PathConfig = {};
   for (const name of routesUnder(parent)) {
-    const spec = routeSpec(name);
+    const route = routeSpec(name);
     if (name === 'Auth' || name === 'Walkthrough' || name === 'App') {
       screens[name] = { screens: screensUnder(name) };
-    } else if (spec?.path) {
-      screens[name] = name === 'ShoeEditScreen' ? { path: spec.path, ...SHOE_PARAM } : spec.path;
+    } else if (route?.path) {
+      screens[name] = name === 'ShoeEditScreen' ? { path: route.path, ...SHOE_PARAM } : route.path;
     }
   }
   return screens;
