@@ -54,6 +54,9 @@ function findingsOf(id: string, audit: Audit | undefined): string[] {
   return items.filter((words) => words !== '').map((words) => `${id}: ${words}`.slice(0, 240));
 }
 
+/** What Lighthouse empties before a run by default: caches, not the page's own storage. */
+const LIGHTHOUSE_CLEARS = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
+
 async function measure(lighthouse: Lighthouse, url: string, port: number, keepStorage: boolean) {
   const result = await lighthouse(url, {
     port,
@@ -61,6 +64,9 @@ async function measure(lighthouse: Lighthouse, url: string, port: number, keepSt
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     disableStorageReset: keepStorage,
+    // Lighthouse keeps a page's own storage unless asked: a first launch must not find the
+    // sign-in and the passed first-launch screen of the run before it.
+    clearStorageTypes: [...LIGHTHOUSE_CLEARS, 'local_storage', 'indexeddb', 'websql', 'cookies'],
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits } = result.lhr;
@@ -124,8 +130,7 @@ runBench('lighthouse', async ({ work, env, serve }) => {
   });
   try {
     const page = browser.pages()[0] ?? (await browser.newPage());
-    // The first-launch runs empty the app's storage (most of it); the collection's keep the
-    // sign-in made here.
+    // The first-launch runs empty the app's storage; the collection's keep the sign-in made here.
     const signIn = async () => {
       await page.goto(appUrl);
       const home = page.getByText('My Collection', { exact: true }).first();
