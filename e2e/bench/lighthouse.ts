@@ -54,6 +54,9 @@ function findingsOf(id: string, audit: Audit | undefined): string[] {
   return items.filter((words) => words !== '').map((words) => `${id}: ${words}`.slice(0, 240));
 }
 
+/** The timings the performance score is made of, besides the layout shift */
+const METRICS = ['first-contentful-paint', 'speed-index', 'largest-contentful-paint'];
+
 /** What Lighthouse empties before a run by default: caches, not the page's own storage. */
 const LIGHTHOUSE_CLEARS = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
 
@@ -87,6 +90,7 @@ async function measure(lighthouse: Lighthouse, url: string, port: number, keepSt
     tbt: audits['total-blocking-time'].numericValue ?? 0,
     failed: [...new Set(failed)],
     findings: [
+      METRICS.map((id) => `${id} ${Math.round(audits[id]?.numericValue ?? 0)} ms`).join(', '),
       ...[...new Set(costly)].flatMap((id) => findingsOf(id, audits[id])),
       ...['largest-contentful-paint-element', 'render-blocking-resources', 'bootup-time'].flatMap(
         (id) => findingsOf(id, audits[id]),
