@@ -18,8 +18,6 @@ export function CoverPicture({ source, testID }: Props) {
       alt=""
       aria-hidden
       draggable={false}
-      // most often the largest thing on its screen: fetched before the page's other pictures
-      fetchPriority="high"
       data-testid={testID}
       style={cover}
     />
