@@ -1,4 +1,4 @@
-// `npm run lighthouse [-- --runs 3]`: Lighthouse's scores (mobile preset) of the first-launch screen
+// `npm run lighthouse [-- --runs 3] [--details]`: Lighthouse's scores (mobile preset) of the first-launch screen
 // and of a signed-in collection, beside the blank Expo app's, on web exports served gzipped as
 // hosting serves them (uncompressed, the scores would measure the server). The blank app is made
 // once outside the repository (MERVALE_BLANK_APP, or a folder in the system's temporary folder).
@@ -15,13 +15,17 @@ import { buildWebExport, exportApp } from '../webExport';
 import { blankApp } from './blankApp';
 import { runBench, seededAccount } from './benchRun';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' } } });
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '3' }, details: { type: 'boolean' } },
+});
 const RUNS = Number(values.runs);
 
 type Scores = Record<'performance' | 'accessibility' | 'best-practices' | 'seo', number> & {
   lcp: number;
   tbt: number;
   failed: string[];
+  /** what the failing audits and the largest paint point at, for the last run's report */
+  findings: string[];
 };
 
 type Lighthouse = (
@@ -29,9 +33,32 @@ type Lighthouse = (
   flags: Record<string, unknown>,
 ) => Promise<{ lhr: LighthouseResult } | undefined>;
 type LighthouseResult = {
-  categories: Record<string, { score: number | null; auditRefs: { id: string }[] }>;
-  audits: Record<string, { score: number | null; numericValue?: number; scoreDisplayMode: string }>;
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, Audit>;
 };
+type Audit = {
+  score: number | null;
+  numericValue?: number;
+  scoreDisplayMode: string;
+  details?: { items?: Record<string, unknown>[] };
+};
+
+/** A few words on each item an audit lists: its address, its element, its message. */
+function findingsOf(id: string, audit: Audit | undefined): string[] {
+  const items = (audit?.details?.items ?? []).slice(0, 5).map((item) => {
+    const node = item.node as { snippet?: string } | undefined;
+    const words = [item.url, item.description, item.source, node?.snippet, item.wastedMs];
+    const sub = (item.items as { node?: { snippet?: string } }[] | undefined)?.[0]?.node?.snippet;
+    return [...words, sub].filter((word) => word !== undefined && word !== '').join(' ');
+  });
+  return items.filter((words) => words !== '').map((words) => `${id}: ${words}`.slice(0, 240));
+}
+
+/** The timings the performance score is made of, besides the layout shift */
+const METRICS = ['first-contentful-paint', 'speed-index', 'largest-contentful-paint'];
+
+/** What Lighthouse empties before a run by default: caches, not the page's own storage. */
+const LIGHTHOUSE_CLEARS = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
 
 async function measure(lighthouse: Lighthouse, url: string, port: number, keepStorage: boolean) {
   const result = await lighthouse(url, {
@@ -40,6 +67,9 @@ async function measure(lighthouse: Lighthouse, url: string, port: number, keepSt
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     disableStorageReset: keepStorage,
+    // Lighthouse keeps a page's own storage unless asked: a first launch must not find the
+    // sign-in and the passed first-launch screen of the run before it.
+    clearStorageTypes: [...LIGHTHOUSE_CLEARS, 'local_storage', 'indexeddb', 'websql', 'cookies'],
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits } = result.lhr;
@@ -47,6 +77,10 @@ async function measure(lighthouse: Lighthouse, url: string, port: number, keepSt
   const failed = Object.values(categories)
     .flatMap((category) => category.auditRefs.map((ref) => ref.id))
     .filter((id) => audits[id]?.scoreDisplayMode === 'binary' && audits[id].score === 0);
+  // the failures that take points off a score
+  const costly = Object.values(categories)
+    .flatMap((category) => category.auditRefs.filter((ref) => ref.weight > 0).map((ref) => ref.id))
+    .filter((id) => failed.includes(id));
   return {
     performance: score('performance'),
     accessibility: score('accessibility'),
@@ -55,6 +89,13 @@ async function measure(lighthouse: Lighthouse, url: string, port: number, keepSt
     lcp: audits['largest-contentful-paint'].numericValue ?? 0,
     tbt: audits['total-blocking-time'].numericValue ?? 0,
     failed: [...new Set(failed)],
+    findings: [
+      METRICS.map((id) => `${id} ${Math.round(audits[id]?.numericValue ?? 0)} ms`).join(', '),
+      ...[...new Set(costly)].flatMap((id) => findingsOf(id, audits[id])),
+      ...['largest-contentful-paint-element', 'render-blocking-resources', 'bootup-time'].flatMap(
+        (id) => findingsOf(id, audits[id]),
+      ),
+    ],
   } satisfies Scores;
 }
 
@@ -70,6 +111,7 @@ function print(name: string, runs: Scores[]) {
   );
   const failed = [...new Set(runs.flatMap((s) => s.failed))];
   if (failed.length) console.log(`${''.padEnd(34)} failing: ${failed.join(', ')}`);
+  if (values.details) for (const line of runs[runs.length - 1].findings) console.log(`  ${line}`);
 }
 
 runBench('lighthouse', async ({ work, env, serve }) => {
@@ -92,8 +134,7 @@ runBench('lighthouse', async ({ work, env, serve }) => {
   });
   try {
     const page = browser.pages()[0] ?? (await browser.newPage());
-    // The first-launch runs empty the app's storage (most of it); the collection's keep the
-    // sign-in made here.
+    // The first-launch runs empty the app's storage; the collection's keep the sign-in made here.
     const signIn = async () => {
       await page.goto(appUrl);
       const home = page.getByText('My Collection', { exact: true }).first();
