@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startAuthEmulator } from './auth/emulator';
 import { startDatabaseServer, type DatabaseServer } from './database/server';
+import type { Limits } from './database/limits';
 import { Faults } from './faults';
 import { loadDatabaseRules, loadStorageRules } from './rules/files';
 import { startStorageServer } from './storage/server';
@@ -34,6 +35,8 @@ export type BackendOptions = {
   /** Rule files other than the project's own. */
   databaseRules?: string;
   storageRules?: string;
+  /** The database server's limits where they differ from its defaults. */
+  databaseLimits?: Partial<Limits>;
 };
 
 export type BackendHandle = {
@@ -77,6 +80,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       faults,
       rules: databaseRules,
       snapshotFile: dataDir && path.join(dataDir, DATA.database),
+      limits: options.databaseLimits,
     });
     started.push(database);
     const storage = await startStorageServer({

@@ -4,7 +4,10 @@ import { startBackend } from '../backend/index';
 import { ENV } from '../backend/testing';
 
 export default async function backendGlobalSetup(): Promise<void> {
-  const backend = await startBackend();
+  // Every worker's clients come from 127.0.0.1, and a client reconnecting after a dropped connection
+  // is not signed in until it has sent its token again: the few places the backend keeps per address
+  // for strangers would turn such reconnects away in a full run.
+  const backend = await startBackend({ databaseLimits: { unauthenticatedPerAddress: 10_000 } });
   (globalThis as { mervaleBackend?: typeof backend }).mervaleBackend = backend;
   process.env[ENV.host] = backend.host;
   process.env[ENV.authPort] = String(backend.authPort);
