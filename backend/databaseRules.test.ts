@@ -6,6 +6,7 @@ import {
   type RulesTestContext,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
+import { MAX_PRICE } from '@/components/maxPrice';
 import { ALICE, contextOf, ROLES, rulesEnvironment, type Role } from './rulesEnv';
 
 let env: RulesTestEnvironment;
@@ -151,6 +152,27 @@ describe('a shoe record', () => {
   test('a field write that leaves the record without a required field is refused', async () => {
     await assertFails(db('owner').ref(`${me}/collection/k/imageUUID`).remove());
     await assertSucceeds(db('owner').ref(`${me}/collection/k/price`).remove());
+  });
+});
+
+// The same bound as the app's price field: no device can store a figure the statistics cannot add up.
+describe('a shoe price', () => {
+  test.each<[string, number, boolean]>([
+    ['0', 0, true],
+    ['a cent', 0.01, true],
+    ['the bound', MAX_PRICE, true],
+    ['a cent above the bound', MAX_PRICE + 0.01, false],
+    ['1e308', 1e308, false],
+    ['the largest number', Number.MAX_VALUE, false],
+    ['below 0', -0.01, false],
+  ])('%s (%d): allowed %s', async (_, price, allowed) => {
+    const settle = allowed ? assertSucceeds : assertFails;
+    await settle(db('owner').ref(`${me}/collection/k/price`).set(price));
+    await settle(
+      db('owner')
+        .ref(`${me}/collection/other`)
+        .set({ ...SHOE, price }),
+    );
   });
 });
 
