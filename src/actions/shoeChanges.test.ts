@@ -1,14 +1,7 @@
 import { changedFields, strayFields } from '@/actions/shoeChanges';
+import { STORED_SHOE } from '@test/storedShoe';
 
-const ORIGINAL = {
-  path: 'https://photos/1',
-  imageUUID: '2f1c7a52-8a33-4b6e-9a57-0d3c1e9b7a11',
-  brand: 'Ada',
-  color: '',
-  style: 'Boot',
-  price: 10,
-  createdAt: 1,
-};
+const ORIGINAL = STORED_SHOE;
 
 describe('changedFields', () => {
   test.each<[string, object, object | undefined, object]>([

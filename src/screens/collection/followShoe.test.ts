@@ -1,15 +1,8 @@
 import { followedChanges } from '@/screens/collection/followShoe';
+import { STORED_SHOE } from '@test/storedShoe';
 import { initialShoeFormState } from '@/store/shoeForm';
 
-const BASE = {
-  path: 'https://photos/1',
-  imageUUID: '2f1c7a52-8a33-4b6e-9a57-0d3c1e9b7a11',
-  brand: 'Ada',
-  color: '',
-  style: 'Boot',
-  price: 10,
-  createdAt: 1,
-};
+const BASE = STORED_SHOE;
 const formOf = (fields: object) => ({ ...initialShoeFormState, ...BASE, ...fields });
 
 describe('followedChanges', () => {
