@@ -127,9 +127,12 @@ test('20 starts racing in one small range each get ports of their own', async ()
     for (const racer of racers) racer.child.stdin!.write('bind\n');
     const bound = await Promise.all(racers.map((racer) => racer.next()));
     const ports = started.flatMap((line) => (line.startsWith('[') ? JSON.parse(line) : []));
+    // A promise holds among our starts only: the system may still hand a promised port to some
+    // client's outgoing connection meanwhile (a busy run has thousands), which the emulator's start
+    // answers by trying new ports. So a bind may meet a stranger, never another racer (ports differ).
     expect({ started, bound }).toEqual({
       started: started.map(() => expect.stringMatching(/^\[/)),
-      bound: racers.map(() => 'bound'),
+      bound: racers.map(() => expect.stringMatching(/^bound$|EADDRINUSE/)),
     });
     expect(new Set(ports).size).toBe(RACERS * 4);
     for (const port of ports) {
