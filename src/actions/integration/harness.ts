@@ -37,7 +37,8 @@ export function recordNavigation({ actions }: Recorded): void {
 }
 
 /** Waits until `check` holds (polling), failing with `what` after `ms`. */
-export async function until(what: string, check: () => boolean, ms = 8000): Promise<void> {
+// Generous: on a loaded run a write and its delivery back through the one shared backend took over 8 s.
+export async function until(what: string, check: () => boolean, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
