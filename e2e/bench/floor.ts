@@ -111,5 +111,21 @@ runBench('floor', async ({ work, backend, env, serve }) => {
       ratio: time / reference,
     }),
   );
+  // each app start beside the floor it waits on: the same road to Auth's first report
+  const [, , noUser, signedIn, firstLaunch, grid] = times.map(median);
+  report({
+    what: 'The app: the first-launch text, beside its floor',
+    now: ms(firstLaunch),
+    reference: `Auth's first report, no user: ${ms(noUser)}`,
+    ratio: firstLaunch / noUser,
+    goal: 'at most 1.25x',
+  });
+  report({
+    what: 'The app: a signed-in grid, 10,000 shoes, beside its floor',
+    now: ms(grid),
+    reference: `Auth's first report, a signed-in user: ${ms(signedIn)}`,
+    ratio: grid / signedIn,
+    goal: 'at most 1.5x',
+  });
   printTable();
 });
