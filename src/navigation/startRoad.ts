@@ -43,6 +43,11 @@ export function wantAtStart(wanted: Wanted | null): void {
   wantedAtStart = wanted;
 }
 
+/** Whether the screen the browser asked for at the start shows one stored shoe. */
+export function wantsStoredShoe(): boolean {
+  return wantedAtStart?.name === 'ShoeEditScreen';
+}
+
 /** The next step of the road for `decision`; the wanted screen is forgotten once passed. */
 export function takeRoadStep(
   decision: RoadDecision,

@@ -13,6 +13,8 @@ export const SHOE_CREATE = 'shoe_create';
 export const SHOE_RESET = 'shoe_reset';
 export const SHOES_RESET = 'shoes_reset';
 export const SHOE_FETCH_SUCCESS = 'shoe_fetch_success';
+/** The rest of a stored collection, read after its head was shown. */
+export const SHOES_RESTORED = 'shoes_restored';
 export const SHOE_SAVE_SUCCESS = 'shoe_save_success';
 
 export const BRAND_UPDATE = 'brand_update';

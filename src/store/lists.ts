@@ -4,6 +4,7 @@ import {
   CATEGORY_TYPES,
   SHOE_FETCH_SUCCESS,
   SHOES_RESET,
+  SHOES_RESTORED,
   type CategoryKind,
 } from '@/store/actionTypes';
 
@@ -26,7 +27,20 @@ export function makeListReducer<T>(fetchType: string, resetType: string) {
   };
 }
 
-export const shoesReducer = makeListReducer<ShoeRecord>(SHOE_FETCH_SUCCESS, SHOES_RESET);
+const listOfShoes = makeListReducer<ShoeRecord>(SHOE_FETCH_SUCCESS, SHOES_RESET);
+
+/** Payload of `SHOES_RESTORED`: the head handed over first, and the whole stored collection. */
+export type RestoredShoes = { head: RecordMap<ShoeRecord>; shoes: RecordMap<ShoeRecord> };
+
+/**
+ * The collection: as delivered, or reset; the whole stored collection replaces the head read
+ * first only while the head is still what the store holds, so a delivery or a reset since wins.
+ */
+export function shoesReducer(state: ListState<ShoeRecord> | undefined, action: Action) {
+  if (action.type !== SHOES_RESTORED) return listOfShoes(state, action);
+  const { head, shoes } = action.payload as RestoredShoes;
+  return state === head ? shoes : (state ?? null);
+}
 
 export function makeCategoryListReducer(kind: CategoryKind) {
   const types = CATEGORY_TYPES[kind];

@@ -3,10 +3,12 @@ import type { Storage } from 'redux-persist';
 
 import { keysOf, rememberKeys } from '@/actions/mapKeys';
 import previousBuild from '@/store/testing/previousBuild.json';
-import { bucketKey, bulkOver, makePartStorage } from '@/store/partStorage';
+import { bucketKey, bulkOver, headKey, makePartStorage } from '@/store/partStorage';
 import { createAppStore } from '@/store/store';
 
 const MB = 1024 * 1024;
+
+const isBucket = (key: string) => /\.shoes\.\d+$/.test(key);
 
 /** A device storage over a map, recording the keys of each write. */
 function recordingDevice() {
@@ -91,16 +93,25 @@ describe('a stored collection of 20,000 shoes', () => {
   const keys = Object.keys(base);
   const others = { settings: { darkTheme: true }, shoeForm: { brand: '' } };
 
-  const cases: [what: string, change: (shoes: typeof base) => typeof base, written: number][] = [
-    ['one shoe changed', (shoes) => ({ ...shoes, [keys[7]]: { ...shoes[keys[7]], price: 1 } }), 1],
-    ['one shoe added', (shoes) => ({ ...shoes, '-Z0000001': shoe(99_999) }), 1],
+  // the head (the first shoes, in an entry of their own) is written when one of its shoes changed
+  type Change = (shoes: typeof base) => typeof base;
+  const cases: [what: string, change: Change, written: number, head: number][] = [
+    [
+      'one shoe changed',
+      (shoes) => ({ ...shoes, [keys[7]]: { ...shoes[keys[7]], price: 1 } }),
+      1,
+      1,
+    ],
+    ['one shoe past the head changed', (shoes) => ({ ...shoes, [keys[9000]]: shoe(1) }), 1, 0],
+    ['one shoe added', (shoes) => ({ ...shoes, '-Z0000001': shoe(99_999) }), 1, 0],
     [
       'one shoe removed',
       (shoes) => Object.fromEntries(Object.entries(shoes).filter(([key]) => key !== keys[3])),
       1,
+      1,
     ],
-    ['nothing changed', (shoes) => shoes, 0],
-    ['grown past twice the buckets', () => collection(40_000), 128],
+    ['nothing changed', (shoes) => shoes, 0, 0],
+    ['grown past twice the buckets', () => collection(40_000), 128, 1],
   ];
 
   // As delivered, maps with the same keys as the one before share its key array.
@@ -113,11 +124,11 @@ describe('a stored collection of 20,000 shoes', () => {
   const plain = (next: typeof base) => next;
 
   test.each(
-    cases.flatMap(([what, change, written]) => [
-      [`${what}, plain maps`, change, written, plain] as const,
-      [`${what}, maps as delivered`, change, written, asDelivered] as const,
+    cases.flatMap(([what, change, written, head]) => [
+      [`${what}, plain maps`, change, written, head, plain] as const,
+      [`${what}, maps as delivered`, change, written, head, asDelivered] as const,
     ]),
-  )('%s', async (_what, change, bucketWrites, made) => {
+  )('%s', async (_what, change, bucketWrites, headWrites, made) => {
     const { device, items, writes } = recordingDevice();
     const parts = makePartStorage(device, bulkOver(device));
     const first = made({ ...base }, base);
@@ -128,7 +139,8 @@ describe('a stored collection of 20,000 shoes', () => {
     writes.length = 0;
     const next = made(change(between), between);
     await parts.setItem('persist:root', { ...others, shoes: next });
-    expect(writes.filter((key) => key.includes('.shoes.'))).toHaveLength(bucketWrites);
+    expect(writes.filter(isBucket)).toHaveLength(bucketWrites);
+    expect(writes.filter((key) => key === headKey('persist:root'))).toHaveLength(headWrites);
     for (const [key, value] of items)
       expect({ key, size: value.length < MB }).toEqual({ key, size: true });
 
@@ -156,7 +168,7 @@ describe('a stored collection of 20,000 shoes', () => {
     await parts.setItem('persist:root', { ...others, shoes: base });
     const small = collection(600);
     await parts.setItem('persist:root', { ...others, shoes: small });
-    const bucketEntries = [...items.keys()].filter((key) => key.includes('.shoes.'));
+    const bucketEntries = [...items.keys()].filter(isBucket);
     expect(bucketEntries.sort()).toEqual([
       bucketKey('persist:root', 0),
       bucketKey('persist:root', 1),

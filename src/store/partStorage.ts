@@ -2,14 +2,41 @@ import type { Storage } from 'redux-persist';
 
 import { keysOf } from '@/actions/mapKeys';
 import { bulkStorage, type BulkStorage } from '@/store/bulkStorage';
-import { bucketCount, changedBuckets, joinShoes, pickBuckets } from '@/store/shoeBuckets';
+import {
+  bucketCount,
+  changedBuckets,
+  headOf,
+  joinShoes,
+  pickBuckets,
+  sameHead,
+} from '@/store/shoeBuckets';
 import { decodeStored, encodeStaged } from '@/store/storedForm';
 
 type Records = { [key: string]: unknown };
 type Staged = { [slice: string]: unknown };
 
-/** What the device holds of one part's collection, as last read or written. */
-type Written = { buckets: number | null; shoes?: Records };
+/**
+ * What the device holds of one part's collection, as last read or written: `shoes` the map
+ * written (or read whole), or the head read first (`whole` false); `head` the head stored.
+ */
+type Written = { buckets: number | null; shoes?: Records; whole?: boolean; head?: Records };
+
+/** The storage of the persisted parts, which may hand a collection over head first. */
+export type PartStorage = Storage & {
+  /**
+   * The whole stored collection of part `key` when its read gave only the head; null when
+   * nothing is left to read (read whole, or written since). Asked for once.
+   */
+  restOf: (key: string) => Promise<Records | null>;
+  /** Whether the last read of part `key` gave only the head of its collection, and no write since. */
+  headOnly: (key: string) => boolean;
+};
+
+/**
+ * How many shoes of a collection are kept first, in an entry of their own: more than the first
+ * screen shows at any width and photos per row, so the first screen is drawn from them alone.
+ */
+export const HEAD_SHOES = 240;
 
 const ALL = (buckets: number) => Array.from({ length: buckets }, (_, i) => i);
 
@@ -17,12 +44,19 @@ const ALL = (buckets: number) => Array.from({ length: buckets }, (_, i) => i);
 const BUCKETS_FIELD = 'shoeBuckets';
 
 export const bucketKey = (key: string, bucket: number) => `${key}.shoes.${bucket}`;
+export const headKey = (key: string) => `${key}.shoes.head`;
 
 const isRecords = (value: unknown): value is Records =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const range = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
+
+/** Every bulk entry of a part stored in `buckets` buckets, its head included. */
+const storedKeys = (key: string, buckets: number) => [
+  ...range(0, buckets).map((bucket) => bucketKey(key, bucket)),
+  headKey(key),
+];
 
 /** Bulk access over a plain key-value storage (tests, or a device without many-at-once calls). */
 export function bulkOver(device: Storage): BulkStorage {
@@ -37,15 +71,41 @@ export function bulkOver(device: Storage): BulkStorage {
   };
 }
 
+const parsed = (text: string | null | undefined, name: string): Records | null => {
+  try {
+    return text ? (JSON.parse(text) as Records) : null;
+  } catch (error) {
+    console.log('Error retrieving data ', name, error);
+    return null;
+  }
+};
+
 /**
  * The storage redux-persist writes to (unencoded records) and reads from (decoded records).
  * The `shoes` slice goes to buckets of its own (`shoeBuckets`), and only the buckets whose shoes
  * changed are encoded and written, so a keystroke in the shoe form never encodes the
- * collection. The form the earlier build stored, the collection inside the part, still reads;
- * the next write replaces it.
+ * collection. Beside them, in the same write, the collection's first `HEAD_SHOES` shoes are
+ * kept in an entry of their own, written when they change. With `headFirst`, a read gives that
+ * head as the collection and `restOf` reads the whole afterwards; a collection stored without a
+ * head is read whole. The form an earlier build stored, the collection inside the part, still
+ * reads; the next write replaces it.
  */
-export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage): Storage {
+export function makePartStorage(
+  device: Storage,
+  bulk: BulkStorage = bulkStorage,
+  { headFirst = false } = {},
+): PartStorage {
   const written = new Map<string, Written>();
+
+  async function readHead(key: string): Promise<Records | null> {
+    try {
+      const [text] = await bulk.getMany([headKey(key)]);
+      return parsed(text, headKey(key));
+    } catch (error) {
+      console.log('Error retrieving data ', error);
+      return null;
+    }
+  }
 
   async function readShoes(key: string, buckets: number): Promise<Records> {
     let texts: (string | null)[] = [];
@@ -56,11 +116,8 @@ export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage
     }
     const parts: Records[] = [];
     texts.forEach((text, bucket) => {
-      try {
-        if (text) parts.push(JSON.parse(text) as Records);
-      } catch (error) {
-        console.log('Error retrieving data ', bucketKey(key, bucket), error);
-      }
+      const part = parsed(text, bucketKey(key, bucket));
+      if (part) parts.push(part);
     });
     return joinShoes(parts);
   }
@@ -73,12 +130,16 @@ export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage
     }
     const keys = keysOf(shoes);
     const buckets = bucketCount(keys.length);
-    const same = before?.buckets === buckets && before.shoes;
+    // a head read first tells nothing of the other buckets: all are written
+    const same = before?.buckets === buckets && before.whole && before.shoes;
     const changed = same ? changedBuckets(before.shoes!, shoes, keys, buckets) : ALL(buckets);
     const entries = [...pickBuckets(shoes, keys, changed, buckets)].map(
       ([bucket, part]) => [bucketKey(key, bucket), JSON.stringify(part)] as [string, string],
     );
-    written.set(key, { buckets, shoes });
+    const head = headOf(shoes, keys, HEAD_SHOES);
+    if (!(before?.buckets && before.head && sameHead(before.head, head)))
+      entries.push([headKey(key), JSON.stringify(head)]);
+    written.set(key, { buckets, shoes, whole: true, head });
     const stale = range(buckets, before?.buckets ?? 0).map((bucket) => bucketKey(key, bucket));
     const done = (async () => {
       if (entries.length > 0) await bulk.setMany(entries);
@@ -105,8 +166,12 @@ export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage
       const buckets = record[BUCKETS_FIELD];
       delete record[BUCKETS_FIELD];
       if (typeof buckets === 'number') {
-        record.shoes = await readShoes(key, buckets);
-        written.set(key, { buckets, shoes: record.shoes as Records });
+        const head = headFirst ? await readHead(key) : null;
+        const shoes = head ?? (await readShoes(key, buckets));
+        // a head short of its size is the whole collection
+        const whole = !head || Object.keys(head).length < HEAD_SHOES;
+        written.set(key, { buckets, shoes, whole, head: head ?? undefined });
+        record.shoes = shoes;
       } else if (isRecords(record.shoes)) {
         console.log('Stored collection of an earlier version read; it is stored in buckets now');
         written.set(key, { buckets: null });
@@ -119,7 +184,7 @@ export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage
         await device.setItem(key, encodeStaged(staged));
         const before = written.get(key)?.buckets;
         written.set(key, { buckets: null });
-        if (before) await bulk.removeMany(range(0, before).map((bucket) => bucketKey(key, bucket)));
+        if (before) await bulk.removeMany(storedKeys(key, before));
         return;
       }
       const { buckets, done } = writeShoes(key, shoes);
@@ -133,9 +198,20 @@ export function makePartStorage(device: Storage, bulk: BulkStorage = bulkStorage
       const before = written.get(key);
       written.delete(key);
       await device.removeItem(key);
-      if (before?.buckets) {
-        await bulk.removeMany(range(0, before.buckets).map((bucket) => bucketKey(key, bucket)));
-      }
+      if (before?.buckets) await bulk.removeMany(storedKeys(key, before.buckets));
+    },
+    headOnly(key: string) {
+      const before = written.get(key);
+      return Boolean(before?.buckets && !before.whole);
+    },
+    async restOf(key: string) {
+      const before = written.get(key);
+      if (!before?.buckets || before.whole) return null;
+      const shoes = await readShoes(key, before.buckets);
+      // a write since then stored a whole collection of its own: that one is the device's now
+      if (written.get(key) !== before) return null;
+      written.set(key, { ...before, shoes, whole: true });
+      return shoes;
     },
   };
 }

@@ -53,9 +53,9 @@ describe('rootReducer', () => {
     ]);
   });
 
-  test('there are 37 action types, each value the lower-case form of its constant', () => {
+  test('there are 38 action types, each value the lower-case form of its constant', () => {
     const entries = Object.entries(types).filter(([, value]) => typeof value === 'string');
-    expect(entries).toHaveLength(37);
+    expect(entries).toHaveLength(38);
     const renamed: Record<string, string> = { LOGIN_USER_FAILED: 'login_user_fail' };
     for (const [name, value] of entries) expect(value).toBe(renamed[name] ?? name.toLowerCase());
   });

@@ -1,4 +1,4 @@
-import { bucketCount, bucketOf, joinShoes } from '@/store/shoeBuckets';
+import { bucketCount, bucketOf, headOf, joinShoes } from '@/store/shoeBuckets';
 
 const shoe = (n: number) => ({ brand: 'Ardent', price: n });
 const key = (n: number) => `-N${String(n).padStart(5, '0')}`;
@@ -32,4 +32,25 @@ describe('joinShoes', () => {
     const joined = joinShoes([{ [key(1)]: shoe(1), [key(2)]: shoe(2) }, { [key(2)]: shoe(20) }]);
     expect(joined).toEqual({ [key(1)]: shoe(1), [key(2)]: shoe(20) });
   });
+});
+
+describe('headOf', () => {
+  const map = (numbers: number[]) => Object.fromEntries(numbers.map((n) => [key(n), shoe(n)]));
+  const shuffled = [5, 9, 0, 7, 3, 8, 1, 6, 2, 4];
+  test.each`
+    what                           | numbers                           | count | first
+    ${'keys in order'}             | ${[0, 1, 2, 3, 4, 5, 6, 7, 8, 9]} | ${3}  | ${[0, 1, 2]}
+    ${'keys out of order'}         | ${shuffled}                       | ${4}  | ${[0, 1, 2, 3]}
+    ${'the smallest key last'}     | ${[1, 2, 3, 4, 0]}                | ${2}  | ${[0, 1]}
+    ${'fewer shoes than the head'} | ${[2, 0, 1]}                      | ${5}  | ${[0, 1, 2]}
+    ${'no shoes'}                  | ${[]}                             | ${5}  | ${[]}
+  `(
+    '$what: the first $count by key, in key order, the same records',
+    ({ numbers, count, first }) => {
+      const shoes = map(numbers);
+      const head = headOf(shoes, Object.keys(shoes), count);
+      expect(Object.keys(head)).toEqual(first.map(key));
+      for (const uid of Object.keys(head)) expect(head[uid]).toBe(shoes[uid]);
+    },
+  );
 });

@@ -157,3 +157,36 @@ export function joinShoes(parts: readonly Records[]): Records {
   for (let i = 0; i < keys.length; i += 1) joined[keys[i]] = from[i][keys[i]];
   return joined;
 }
+
+/**
+ * The first `count` shoes in ascending code-unit order of keys (the order the grid shows),
+ * as a map in that order: what the first screen needs of a stored collection. A collection in
+ * key order (nearly always) is only read up to `count`; else one pass keeps the smallest keys.
+ */
+export function headOf(shoes: Records, keys: readonly string[], count: number): Records {
+  let ordered = true;
+  for (let i = 1; i < keys.length && ordered; i += 1) ordered = keys[i - 1] < keys[i];
+  let chosen: readonly string[] = keys.slice(0, count);
+  if (!ordered) {
+    const smallest: string[] = [];
+    for (const key of keys) {
+      if (smallest.length === count && !(key < smallest[count - 1])) continue;
+      let at = smallest.length;
+      while (at > 0 && key < smallest[at - 1]) at -= 1;
+      smallest.splice(at, 0, key);
+      if (smallest.length > count) smallest.pop();
+    }
+    chosen = smallest;
+  }
+  const head: Records = {};
+  for (const key of chosen) head[key] = shoes[key];
+  return head;
+}
+
+/** Whether two heads hold the same keys, in the same order, with the very same records. */
+export function sameHead(a: Records, b: Records): boolean {
+  const [aKeys, bKeys] = [Object.keys(a), Object.keys(b)];
+  return (
+    aKeys.length === bKeys.length && aKeys.every((key, i) => key === bKeys[i] && a[key] === b[key])
+  );
+}

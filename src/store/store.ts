@@ -22,6 +22,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { LOGIN_USER_FAILED } from '@/store/actionTypes';
 import type { LogFn } from '@/store/logger';
 import type { BulkStorage } from '@/store/bulkStorage';
+import { awaitRest } from '@/store/collectionRest';
 import { makePacedStorage } from '@/store/pacedStorage';
 import { bulkOver, makePartStorage } from '@/store/partStorage';
 import { makePersistedReducer, PERSIST_THROTTLE_MS } from '@/store/persist';
@@ -94,12 +95,16 @@ export function makeStore(preloadedState?: Partial<AppState>, options: MakeStore
 }
 
 /** The stored parts on the device: `storage` for the small ones, `bulk` for the collection. */
-function deviceParts({ storage, bulk }: MakeStoreOptions) {
+function deviceParts({ storage, bulk }: MakeStoreOptions, headFirst = false) {
   return makePartStorage(
     storage ?? makeLoggingStorage(),
     bulk ?? (storage ? bulkOver(storage) : undefined),
+    { headFirst },
   );
 }
+
+/** redux-persist's storage key of the part that holds the collection. */
+const ROOT_KEY = 'persist:root';
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type RootState = ReturnType<AppStore['getState']>;
@@ -114,9 +119,14 @@ export function createAppStore(options: MakeStoreOptions = {}): {
   persistor: Persistor;
   saveNow: () => void;
 } {
-  const storage = makePacedStorage(deviceParts(options), PERSIST_THROTTLE_MS);
+  // the collection comes head first: the first screen is drawn from its first shoes, and
+  // the rest is handed over after that (`restOfCollection`)
+  const parts = deviceParts(options, true);
+  const storage = makePacedStorage(parts, PERSIST_THROTTLE_MS);
   const store = makeStore(undefined, { ...options, persistStorage: storage });
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, () => {
+    if (parts.headOnly(ROOT_KEY)) awaitRest(store, parts, ROOT_KEY);
+  });
   const saveNow = () => {
     // the flush hands every changed slice to the storage at once; the storage then writes it
     void persistor.flush();

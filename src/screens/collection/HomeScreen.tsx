@@ -31,13 +31,15 @@ import { FilterStatus } from '@/screens/collection/FilterStatus';
 import { SearchField } from '@/screens/collection/SearchField';
 import { prepareSearch } from '@/screens/collection/searchShoes';
 import { nextShown } from '@/screens/collection/shownList';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { restOfCollection } from '@/store/collectionRest';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 /** The collection as a photo grid, with its filters and the add button. */
 export function HomeScreen() {
   const navigation = useNavigation();
   const menu = useDrawerMenu();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const shoes = useAppSelector((state) => state.shoes);
   const settings = useAppSelector((state) => state.settings);
   const isConnected = useAppSelector((state) => state.network.isConnected);
@@ -75,17 +77,25 @@ export function HomeScreen() {
 
   // Subscribed once the first frame is up: at a start with a large stored collection, the first
   // delivery would otherwise land ahead of the grid's first sized frame and hold it back. The
-  // stored collection is shown meanwhile; a screen left before that frame never subscribes.
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
+  // stored collection is shown meanwhile, its first shoes first: the rest is handed over before
+  // the subscription, which cuts the held collection into ranges. A screen left before that
+  // frame never subscribes.
+  useEffect(() => {
+    let live = true;
+    const cancel = afterFirstFrame(() => {
+      void restOfCollection(store).then(() => {
+        if (!live) return;
         dispatch(shoeFetch());
         dispatch(brandFetch());
         dispatch(colorFetch());
         dispatch(styleFetch());
-      }),
-    [dispatch],
-  );
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [dispatch, store]);
 
   const onFilter = (field: FilterField, value: string | null) =>
     narrow({ ...filters, [field]: filterValue(value) });

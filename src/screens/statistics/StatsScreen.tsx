@@ -13,7 +13,7 @@ import { FigureRow } from '@/screens/statistics/FigureRow';
 import { HorizontalBarChart } from '@/screens/statistics/HorizontalBarChart';
 import { chartTextColor } from '@/screens/statistics/valueLabel';
 import { ValueLine } from '@/screens/statistics/ValueLine';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useWholeCollection } from '@/store/hooks';
 
 const SUMMARIES = [
   { kind: 'brand', heading: 'Screens.Stats.BrandSummary' },
@@ -27,6 +27,7 @@ export function StatsScreen() {
   useBackTo('HomeScreen');
   const menu = useDrawerMenu();
   const insets = useSafeAreaInsets();
+  useWholeCollection();
   const shoes = useAppSelector((state) => state.shoes);
   // Redraw with the theme: the charts' text colour is read from the active style values.
   useAppSelector((state) => state.settings?.darkTheme);

@@ -1,0 +1,58 @@
+import type { Store } from 'redux';
+
+import { SHOES_RESTORED } from '@/store/actionTypes';
+import type { RestoredShoes } from '@/store/lists';
+import type { PartStorage } from '@/store/partStorage';
+
+type Pending = { read: (() => Promise<void>) | null; done: Promise<void>; cancel: () => void };
+
+/** When nothing asked for the rest of a collection restored head first, it is read anyway. */
+const AT_THE_LATEST_MS = 1000;
+
+/** Runs `callback` when the page is idle, or `AT_THE_LATEST_MS` from now; returns a cancel. */
+function laterWhenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(callback, { timeout: AT_THE_LATEST_MS });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(callback, AT_THE_LATEST_MS);
+  return () => clearTimeout(timer);
+}
+
+// Per store: the hand-over of the rest of its collection, still to start or under way.
+const pending = new WeakMap<object, Pending>();
+
+/**
+ * Notes that `store` was restored with only the head of its collection (part `key` of
+ * `parts`): `restOfCollection` hands over the rest, and so does an idle moment soon.
+ */
+export function awaitRest(store: Store, parts: PartStorage, key: string): void {
+  const head = (store.getState() as { shoes?: unknown }).shoes;
+  const entry: Pending = { read: null, done: Promise.resolve(), cancel: () => {} };
+  entry.read = async () => {
+    const shoes = await parts.restOf(key);
+    if (shoes) {
+      const payload = { head, shoes } as RestoredShoes;
+      store.dispatch({ type: SHOES_RESTORED, payload });
+    }
+  };
+  pending.set(store, entry);
+  entry.cancel = laterWhenIdle(() => void restOfCollection(store));
+}
+
+/**
+ * Hands the rest of the stored collection over to `store` (once: later calls wait for the same
+ * hand-over); resolves when the store holds it, at once when nothing is left. For what needs
+ * the whole collection: the grid's subscription (which cuts it into ranges), the statistics.
+ */
+export function restOfCollection(store: Store): Promise<void> {
+  const entry = pending.get(store);
+  if (!entry) return Promise.resolve();
+  if (entry.read) {
+    const read = entry.read;
+    entry.read = null;
+    entry.cancel();
+    entry.done = read().catch((error) => console.log('Error retrieving data ', error));
+  }
+  return entry.done;
+}
