@@ -9,12 +9,12 @@ type Pending = { read: (() => Promise<void>) | null; done: Promise<void>; cancel
 /** When nothing asked for the rest of a collection restored head first, it is read anyway. */
 const AT_THE_LATEST_MS = 1000;
 
-/** Runs `callback` when the page is idle, or `AT_THE_LATEST_MS` from now; returns a cancel. */
-function laterWhenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(callback, { timeout: AT_THE_LATEST_MS });
-    return () => cancelIdleCallback(idle);
-  }
+/**
+ * Runs `callback` `AT_THE_LATEST_MS` from now; returns a cancel. Not at the first idle moment:
+ * a start is idle while it waits for the sign-in's answer, and reading the rest there would
+ * hold the answer, and the grid, back.
+ */
+function atTheLatest(callback: () => void): () => void {
   const timer = setTimeout(callback, AT_THE_LATEST_MS);
   return () => clearTimeout(timer);
 }
@@ -24,7 +24,7 @@ const pending = new WeakMap<object, Pending>();
 
 /**
  * Notes that `store` was restored with only the head of its collection (part `key` of
- * `parts`): `restOfCollection` hands over the rest, and so does an idle moment soon.
+ * `parts`): `restOfCollection` hands over the rest, and so does a timer soon.
  */
 export function awaitRest(store: Store, parts: PartStorage, key: string): void {
   const head = (store.getState() as { shoes?: unknown }).shoes;
@@ -37,7 +37,7 @@ export function awaitRest(store: Store, parts: PartStorage, key: string): void {
     }
   };
   pending.set(store, entry);
-  entry.cancel = laterWhenIdle(() => void restOfCollection(store));
+  entry.cancel = atTheLatest(() => void restOfCollection(store));
 }
 
 /**
