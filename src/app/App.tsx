@@ -9,6 +9,7 @@ import { RootView } from '@/app/RootView';
 import { suppressDevWarnings } from '@/app/warnings';
 import { whenLeaving } from '@/app/whenLeaving';
 import { setLocale, subscribeDeviceLanguage } from '@/i18n';
+import { prepareFirstScreen } from '@/screens/collection/firstPhotos';
 import { createAppStore } from '@/store/store';
 
 suppressDevWarnings();
@@ -17,7 +18,10 @@ suppressDevWarnings();
 function start() {
   const unsubscribeLanguage = subscribeDeviceLanguage(setLocale);
   initFirebase();
-  return { unsubscribeLanguage, ...createAppStore({ enhancers: devToolsEnhancers }) };
+  return {
+    unsubscribeLanguage,
+    ...createAppStore({ enhancers: devToolsEnhancers, whenRestored: prepareFirstScreen }),
+  };
 }
 
 /** The application root: one store and one restoring for the life of the process. */

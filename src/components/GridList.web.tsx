@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
+import { afterFirstFrame } from '@/components/afterFirstFrame';
 import type { GridListProps } from '@/components/GridList';
 import { rowHeight, shownRows } from '@/components/gridRows';
 import { GRID_CSS } from '@/components/gridCss';
@@ -17,7 +18,14 @@ export function GridList({ rows, columns, endSpace, rowKey, renderRow }: GridLis
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [scrollTop, setScrollTop] = useState(0);
   const itemHeight = rowHeight(size.width, columns);
-  const { start, end } = shownRows(scrollTop, size.height, itemHeight, rows.length);
+  // the first frame builds only the rows in view, the start's last step; the rows around them follow
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => afterFirstFrame(() => setFirstFrame(false)), []);
+  const built = shownRows(scrollTop, size.height, itemHeight, rows.length);
+  const { start } = built;
+  const end = firstFrame
+    ? Math.min(built.end, inViewEnd(scrollTop, size.height, itemHeight))
+    : built.end;
 
   useLayoutEffect(() => {
     const node = list.current;
@@ -41,15 +49,15 @@ export function GridList({ rows, columns, endSpace, rowKey, renderRow }: GridLis
   // a new state only when the built rows change (a step of rows), not at every scrolled pixel or
   // row: even a state equal to the last one may cost a render; a passive listener of its own
   // spares each scroll event the trip through React's event system
-  const built = useRef({ start, end, viewHeight: 0, itemHeight: 0, count: 0 });
+  const kept = useRef({ start, end, viewHeight: 0, itemHeight: 0, count: 0 });
   useLayoutEffect(() => {
-    built.current = { start, end, viewHeight: size.height, itemHeight, count: rows.length };
+    kept.current = { start, end, viewHeight: size.height, itemHeight, count: rows.length };
   });
   useEffect(() => {
     const node = list.current;
     if (!node) return;
     const onScroll = () => {
-      const { viewHeight, itemHeight: height, count, ...shown } = built.current;
+      const { viewHeight, itemHeight: height, count, ...shown } = kept.current;
       const next = shownRows(node.scrollTop, viewHeight, height, count);
       if (next.start !== shown.start || next.end !== shown.end) setScrollTop(node.scrollTop);
     };
@@ -79,6 +87,10 @@ export function GridList({ rows, columns, endSpace, rowKey, renderRow }: GridLis
     </div>
   );
 }
+
+/** The end of the rows on the screen at `scrollTop` (past the list's end when it is short). */
+const inViewEnd = (scrollTop: number, viewHeight: number, itemHeight: number) =>
+  itemHeight > 0 ? Math.ceil((Math.max(0, scrollTop) + viewHeight) / itemHeight) : 0;
 
 const scroller: CSSProperties = {
   flex: '1 1 0%',

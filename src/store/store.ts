@@ -42,6 +42,8 @@ export type MakeStoreOptions = {
   fullStates?: boolean;
   /** extra store enhancers, such as the development inspector's */
   enhancers?: StoreEnhancer[];
+  /** called once the stored state is back (with the collection's first shoes), before any screen */
+  whenRestored?: (state: AppState) => void;
 };
 
 /**
@@ -126,6 +128,7 @@ export function createAppStore(options: MakeStoreOptions = {}): {
   const store = makeStore(undefined, { ...options, persistStorage: storage });
   const persistor = persistStore(store, null, () => {
     if (parts.headOnly(ROOT_KEY)) awaitRest(store, parts, ROOT_KEY);
+    options.whenRestored?.(store.getState());
   });
   const saveNow = () => {
     // the flush hands every changed slice to the storage at once; the storage then writes it
