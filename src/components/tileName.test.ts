@@ -1,4 +1,4 @@
-import { tileName } from '@/components/tileName';
+import { priceText, tileName } from '@/components/tileName';
 
 describe('tileName', () => {
   test.each<[string, Parameters<typeof tileName>[0], string, string]>([
@@ -22,4 +22,24 @@ describe('tileName', () => {
   ])('%s', (_case, shoe, locale, name) => {
     expect(tileName(shoe, 'shoe', locale)).toBe(name);
   });
+});
+
+test.each([
+  'en',
+  'en-US',
+  'en-IN',
+  'fr',
+  'fr-FR',
+  'fr-CH',
+  'de',
+  'de-DE',
+  'de-CH',
+  'ar-EG',
+  'hi-IN',
+])('prices in %s read as the locale writes them', (locale) => {
+  for (const price of [0, 7, 45, 999, 1000, 1234.5, 12.5, -3, 1e21])
+    expect([price, priceText(price, locale)]).toEqual([
+      price,
+      new Intl.NumberFormat(locale).format(price),
+    ]);
 });

@@ -1,6 +1,6 @@
 import { firstScreenPhotos } from '@/screens/collection/firstPhotos';
 
-const shoe = (i: number, path: string | null = `https://photos.example/${i}.jpg`) => ({
+const shoe = (i: number, path = `https://photos.example/${i}.jpg`) => ({
   path,
   imageUUID: `u-${i}`,
   brand: 'Ardent',
@@ -30,7 +30,9 @@ test.each`
 );
 
 test('shoes without a photo are passed over, and no collection has none', () => {
-  const some = { [key(0)]: shoe(0, null), [key(1)]: shoe(1), [key(2)]: shoe(2, '') };
+  // a record of an old build may lack its photo's address
+  const { path: _none, ...withoutPath } = shoe(0);
+  const some = { [key(0)]: withoutPath as never, [key(1)]: shoe(1), [key(2)]: shoe(2, '') };
   expect(firstScreenPhotos({ shoes: some, settings: {} }, 360, 640)).toEqual([shoe(1).path]);
   expect(firstScreenPhotos({ shoes: null, settings: {} }, 360, 640)).toEqual([]);
 });

@@ -1,10 +1,9 @@
 import { Dimensions } from 'react-native';
 
+import { onAuthChange } from '@/actions/cloud';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { PHOTO_MAX_WIDTH } from '@/components/measures';
 import { preloadPhotos } from '@/components/photoPreload';
-import { tileName } from '@/components/tileName';
-import { getLocale } from '@/i18n';
 import { collectionList } from '@/screens/collection/collectionList';
 import { columnsFrom } from '@/screens/collection/columns';
 
@@ -35,14 +34,20 @@ export function firstScreenPhotos(
 
 /**
  * At a signed-in start, once the stored state is back: the first screen's photos start loading
- * while the sign-in is confirmed, and the price format of the tiles' names is made in an idle
- * moment (its first use loads the locale's data, some 10 ms) rather than in the grid's first draw.
+ * when the sign-in is confirmed (earlier, their answers would hold back the sign-in's own work),
+ * so they arrive while the grid is drawn.
  */
 export function prepareFirstScreen(state: Restored & { auth: { isAuthenticated?: unknown } }) {
   if (state.auth.isAuthenticated !== true) return;
   const { width, height } = Dimensions.get('window');
-  preloadPhotos(firstScreenPhotos(state, width, height));
-  const warm = () => tileName({ price: 1 }, '', getLocale());
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm);
-  else setTimeout(warm, 0);
+  const photos = firstScreenPhotos(state, width, height);
+  let stop: (() => void) | null = null;
+  let reported = false;
+  stop = onAuthChange((account) => {
+    if (reported) return;
+    reported = true;
+    stop?.();
+    if (account) preloadPhotos(photos);
+  });
+  if (reported) stop();
 }
