@@ -55,12 +55,12 @@ describe('on a phone with a 48-unit navigation bar', () => {
     expect(heightAboveBottom(screen.getByTestId('offline-notice'))).toBeGreaterThanOrEqual(NAV_BAR);
   });
 
-  it('keeps the add button above the bar and the grid`s last row clear of the button', () => {
+  it('keeps the add button above the bar and the grid`s last row clear of the button', async () => {
     renderCollection('App', {
       home: HomeScreen,
       preloadedState: { ...online, shoes: { '-N1': record }, settings: {} } as never,
     });
-    const add = heightAboveBottom(screen.getByTestId('add-shoe'));
+    const add = heightAboveBottom(await screen.findByTestId('add-shoe'));
     expect(add).toBeGreaterThanOrEqual(NAV_BAR);
     expect(listEndPadding(screen.getByTestId('image-grid'))).toBeGreaterThanOrEqual(
       add + ADD_BUTTON_SIZE,

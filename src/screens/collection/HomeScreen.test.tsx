@@ -185,9 +185,9 @@ describe('HomeScreen', () => {
     expect(tiles()).toEqual(['-N1', '-N2']);
   });
 
-  test('the add button only while online', () => {
+  test('the add button only while online', async () => {
     const { store } = openHome();
-    expect(screen.getByTestId('add-shoe')).toBeTruthy();
+    expect(await screen.findByTestId('add-shoe')).toBeTruthy();
     act(() => {
       store.dispatch(connectionChange(false));
     });

@@ -58,6 +58,10 @@ export function HomeScreen() {
     if (focused) setColumns(columnsFrom(settings));
   }
   const [menuIsHidden, setMenuIsHidden] = useState(true);
+  // the add button comes a frame after the grid: it floats over it, and its first draw costs
+  // the first frame some 10 ms
+  const [firstFrameShown, setFirstFrameShown] = useState(false);
+  useEffect(() => afterFirstFrame(() => setFirstFrameShown(true)), []);
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [data, setData] = useState<ReturnType<typeof collectionList> | null>(null);
 
@@ -139,7 +143,7 @@ export function HomeScreen() {
               />
             </View>
           ))}
-        {isConnected && (
+        {isConnected && firstFrameShown && (
           <FAB
             testID="add-shoe"
             accessibilityLabel={t('a11y.AddShoe')}
