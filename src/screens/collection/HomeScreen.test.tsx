@@ -5,6 +5,7 @@ import type { ShoeRecord } from '@/actions/records';
 import { HomeScreen } from '@/screens/collection/HomeScreen';
 import { renderCollection, shoeEntry } from '@/screens/collection/testing/renderCollection';
 import { BRAND_FETCH_SUCCESS, SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
+import { awaitRest } from '@/store/collectionRest';
 import { connectionChange } from '@/store/network';
 import { offeredNames, pickRow } from '@test/dropDowns';
 
@@ -100,6 +101,24 @@ describe('HomeScreen', () => {
     openHome();
     await frameDrawn();
     expect(mockAsked).toEqual([...FOUR_FETCHES, ...FOUR_FETCHES]);
+  });
+
+  test('a collection restored head first: the rest comes after the first frame, then the fetches', async () => {
+    const head = { '-N1': shoes['-N1'], '-N2': shoes['-N2'] };
+    const { store } = openHome({ shoes: head });
+    let readRest: (whole: typeof shoes) => void = () => {};
+    const parts = { restOf: () => new Promise((resolve) => (readRest = resolve)) };
+    awaitRest(store, parts as never, 'persist:root');
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(`${Object.keys(store.getState().shoes ?? {}).length} shoes`));
+    expect(tiles()).toEqual(['-N1', '-N2']);
+    await frameDrawn();
+    expect(mockAsked).toEqual([]);
+    await act(async () => readRest(shoes));
+    expect(tiles()).toEqual(['-N1', '-N2', '-N3', '-N4']);
+    expect(mockAsked).toEqual(FOUR_FETCHES);
+    // the subscription found the whole collection held: nothing else was dispatched before it
+    expect(seen[0]).toBe('4 shoes');
   });
 
   test('a screen left before its first frame asks for nothing', async () => {
