@@ -1,5 +1,8 @@
+import { en } from '@/i18n/en';
+
 import previousBuild from '../src/store/testing/previousBuild.json';
 import { expect, test } from './fixtures';
+import { seededUser, shoes, signInThroughApp } from './helpers/seededUser';
 
 test.use({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
 
@@ -74,5 +77,29 @@ test('the state the previous build stored restores, and the collection moves to 
   await expect(page.getByText('Log In', { exact: true })).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await bucketShoes(page)).toEqual(['-NsA', '-NsB']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a stored collection past its first shoes: an address of a later shoe and the statistics find all of it', async ({
+  page,
+  pageErrors,
+}) => {
+  const rows = Array.from(
+    { length: 300 },
+    (_, i) => [`B${i}`, 'Red', 'Boot'] as [string, string, string],
+  );
+  const user = await seededUser({ collection: shoes(rows) });
+  await signInThroughApp(page, user);
+  await expect(page.getByTestId('tile--s000')).toBeVisible();
+  // the collection and its first shoes stored
+  await expect.poll(() => readKeyval(page, 'persist:root.shoes.head')).not.toBeNull();
+  await expect.poll(() => bucketShoes(page).then((keys) => keys.length)).toBe(300);
+
+  await page.goto('/shoes/-s299');
+  await expect(page.getByText(en.Screens.Shoe.TitleEdit, { exact: true }).first()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/shoes/-s299');
+
+  await page.goto('/statistics');
+  await expect(page.getByTestId('stats-Screens.Stats.Shoes')).toContainText('300');
   expect(pageErrors).toEqual([]);
 });
