@@ -5,6 +5,7 @@ import { SHOE_FETCH_SUCCESS, SHOES_RESET, SHOES_RESTORED } from '@/store/actionT
 import { restOfCollection } from '@/store/collectionRest';
 import { shoesReducer } from '@/store/lists';
 import { bucketKey, HEAD_SHOES, headKey, makePartStorage } from '@/store/partStorage';
+import { bulkStorage } from '@/store/bulkStorage';
 import { bucketCount, bucketOf } from '@/store/shoeBuckets';
 import { makeLoggingStorage } from '@/store/storage';
 import { encodeStaged } from '@/store/storedForm';
@@ -44,8 +45,8 @@ function restored(persistor: Persistor): Promise<void> {
 
 const started: ReturnType<typeof createAppStore>[] = [];
 
-async function start() {
-  const app = createAppStore({ log: quiet });
+async function start(options: Parameters<typeof createAppStore>[0] = {}) {
+  const app = createAppStore({ log: quiet, ...options });
   started.push(app);
   await restored(app.persistor);
   return app;
@@ -156,6 +157,30 @@ describe('a restore gives the first shoes first, then the rest', () => {
     const again = await start();
     await restOfCollection(again.store);
     expect(again.store.getState().shoes).toEqual(cloud);
+  });
+
+  test('a rest that cannot be read leaves the first shoes shown, and the next delivery is stored whole', async () => {
+    await storeNow(big);
+    let failing = false;
+    const bulk = {
+      ...bulkStorage,
+      getMany: (keys: string[]) =>
+        failing ? Promise.reject(new Error('device busy')) : bulkStorage.getMany(keys),
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await start({ bulk });
+    const head = app.store.getState().shoes;
+    failing = true;
+    await restOfCollection(app.store);
+    expect(app.store.getState().shoes).toBe(head);
+    expect(log).toHaveBeenCalledWith('Error retrieving data ', expect.any(Error));
+    failing = false;
+    app.store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: collection(2000) });
+    await written(app);
+    const again = await start();
+    await restOfCollection(again.store);
+    expect(again.store.getState().shoes).toEqual(collection(2000));
+    log.mockRestore();
   });
 
   test('a sign-out between the two hand-overs leaves the collection empty', async () => {

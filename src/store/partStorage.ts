@@ -107,12 +107,14 @@ export function makePartStorage(
     }
   }
 
-  async function readShoes(key: string, buckets: number): Promise<Records> {
+  /** The collection in `buckets` buckets; null when the device could not be read. */
+  async function readShoes(key: string, buckets: number): Promise<Records | null> {
     let texts: (string | null)[] = [];
     try {
       texts = await bulk.getMany(range(0, buckets).map((bucket) => bucketKey(key, bucket)));
     } catch (error) {
       console.log('Error retrieving data ', error);
+      return null;
     }
     const parts: Records[] = [];
     texts.forEach((text, bucket) => {
@@ -167,7 +169,7 @@ export function makePartStorage(
       delete record[BUCKETS_FIELD];
       if (typeof buckets === 'number') {
         const head = headFirst ? await readHead(key) : null;
-        const shoes = head ?? (await readShoes(key, buckets));
+        const shoes = head ?? (await readShoes(key, buckets)) ?? {};
         // a head short of its size is the whole collection
         const whole = !head || Object.keys(head).length < HEAD_SHOES;
         written.set(key, { buckets, shoes, whole, head: head ?? undefined });
@@ -208,8 +210,8 @@ export function makePartStorage(
       const before = written.get(key);
       if (!before?.buckets || before.whole) return null;
       const shoes = await readShoes(key, before.buckets);
-      // a write since then stored a whole collection of its own: that one is the device's now
-      if (written.get(key) !== before) return null;
+      // unread, the head stays; a write since then stored a whole collection of its own
+      if (!shoes || written.get(key) !== before) return null;
       written.set(key, { ...before, shoes, whole: true });
       return shoes;
     },
