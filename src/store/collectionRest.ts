@@ -2,6 +2,7 @@ import type { Store } from 'redux';
 
 import { SHOES_RESTORED } from '@/store/actionTypes';
 import type { RestoredShoes } from '@/store/lists';
+import { nextTask } from '@/store/nextTask';
 import type { PartStorage } from '@/store/partStorage';
 
 type Pending = { read: (() => Promise<void>) | null; done: Promise<void>; cancel: () => void };
@@ -31,10 +32,11 @@ export function awaitRest(store: Store, parts: PartStorage, key: string): void {
   const entry: Pending = { read: null, done: Promise.resolve(), cancel: () => {} };
   entry.read = async () => {
     const shoes = await parts.restOf(key);
-    if (shoes) {
-      const payload = { head, shoes } as RestoredShoes;
-      store.dispatch({ type: SHOES_RESTORED, payload });
-    }
+    if (!shoes) return;
+    // the screens drawn again with the whole collection, and what follows, each a task apart
+    await nextTask();
+    store.dispatch({ type: SHOES_RESTORED, payload: { head, shoes } as RestoredShoes });
+    await nextTask();
   };
   pending.set(store, entry);
   entry.cancel = atTheLatest(() => void restOfCollection(store));

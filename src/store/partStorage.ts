@@ -10,6 +10,7 @@ import {
   pickBuckets,
   sameHead,
 } from '@/store/shoeBuckets';
+import { nextTask } from '@/store/nextTask';
 import { decodeStored, encodeStaged } from '@/store/storedForm';
 
 type Records = { [key: string]: unknown };
@@ -37,6 +38,9 @@ export type PartStorage = Storage & {
  * screen shows at any width and photos per row, so the first screen is drawn from them alone.
  */
 export const HEAD_SHOES = 240;
+
+/** Buckets of the rest read and parsed in one task: some 4,000 shoes, a few ms. */
+const REST_BUCKETS_PER_TASK = 8;
 
 const ALL = (buckets: number) => Array.from({ length: buckets }, (_, i) => i);
 
@@ -107,20 +111,31 @@ export function makePartStorage(
     }
   }
 
-  /** The collection in `buckets` buckets; null when the device could not be read. */
-  async function readShoes(key: string, buckets: number): Promise<Records | null> {
-    let texts: (string | null)[] = [];
-    try {
-      texts = await bulk.getMany(range(0, buckets).map((bucket) => bucketKey(key, bucket)));
-    } catch (error) {
-      console.log('Error retrieving data ', error);
-      return null;
-    }
+  /**
+   * The collection in `buckets` buckets; null when the device could not be read. With
+   * `perTask`, that many buckets are read and parsed a task, and joined in a task of their own.
+   */
+  async function readShoes(
+    key: string,
+    buckets: number,
+    perTask = buckets,
+  ): Promise<Records | null> {
     const parts: Records[] = [];
-    texts.forEach((text, bucket) => {
-      const part = parsed(text, bucketKey(key, bucket));
-      if (part) parts.push(part);
-    });
+    for (let from = 0; from < buckets; from += perTask) {
+      const group = range(from, Math.min(buckets, from + perTask));
+      let texts: (string | null)[] = [];
+      try {
+        texts = await bulk.getMany(group.map((bucket) => bucketKey(key, bucket)));
+      } catch (error) {
+        console.log('Error retrieving data ', error);
+        return null;
+      }
+      texts.forEach((text, i) => {
+        const part = parsed(text, bucketKey(key, group[i]));
+        if (part) parts.push(part);
+      });
+      if (perTask < buckets) await nextTask();
+    }
     return joinShoes(parts);
   }
 
@@ -209,7 +224,8 @@ export function makePartStorage(
     async restOf(key: string) {
       const before = written.get(key);
       if (!before?.buckets || before.whole) return null;
-      const shoes = await readShoes(key, before.buckets);
+      // read while the first screen is up: in steps, so that none holds the page for long
+      const shoes = await readShoes(key, before.buckets, REST_BUCKETS_PER_TASK);
       // unread, the head stays; a write since then stored a whole collection of its own
       if (!shoes || written.get(key) !== before) return null;
       written.set(key, { ...before, shoes, whole: true });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ShoeRecord } from '@/actions/records';
@@ -115,8 +115,8 @@ describe('HomeScreen', () => {
     await frameDrawn();
     expect(mockAsked).toEqual([]);
     await act(async () => readRest(shoes));
+    await waitFor(() => expect(mockAsked).toEqual(FOUR_FETCHES));
     expect(tiles()).toEqual(['-N1', '-N2', '-N3', '-N4']);
-    expect(mockAsked).toEqual(FOUR_FETCHES);
     // the subscription found the whole collection held: nothing else was dispatched before it
     expect(seen[0]).toBe('4 shoes');
   });
