@@ -1,5 +1,6 @@
 // The restore benchmark's stored buckets and timing, shared by the Node run and the browser run.
-import { bucketCount, bucketOf, joinShoes } from '@/store/shoeBuckets';
+import { HEAD_SHOES } from '@/store/partStorage';
+import { bucketCount, bucketOf, headOf, joinShoes } from '@/store/shoeBuckets';
 
 type Records = { [key: string]: unknown };
 
@@ -45,14 +46,20 @@ function median(run: () => unknown): number {
   return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
 }
 
-/** Per collection size: parsing the buckets, and joining them, against the previous build's join. */
+/**
+ * Per collection size: parsing the head, what the first screen waits for; then parsing the
+ * buckets, and joining them, after the first frame, against the previous build's join.
+ */
 export function restoreFigures(): string[] {
   return [10_000, 30_000].map((count) => {
     const texts = storedTexts(count);
     const parsed = texts.map((text) => JSON.parse(text) as Records);
+    const whole = joinShoes(parsed);
+    const headText = JSON.stringify(headOf(whole, Object.keys(whole), HEAD_SHOES));
+    const head = median(() => JSON.parse(headText));
     const parse = median(() => texts.map((text) => JSON.parse(text)));
     const [merged, sorted] = [median(() => joinShoes(parsed)), median(() => sortedJoin(parsed))];
     const n = count.toLocaleString('en').padStart(6);
-    return `  ${n} shoes, ${texts.length} buckets: parse ${parse.toFixed(1)} ms, join ${merged.toFixed(1)} ms (previous build's sorted join ${sorted.toFixed(1)} ms)`;
+    return `  ${n} shoes, ${texts.length} buckets: before the first screen, the head ${head.toFixed(2)} ms; after it, parse ${parse.toFixed(1)} ms, join ${merged.toFixed(1)} ms (previous build's sorted join ${sorted.toFixed(1)} ms)`;
   });
 }
