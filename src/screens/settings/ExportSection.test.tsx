@@ -6,6 +6,7 @@ import type { ShoeRecord } from '@/actions/records';
 import { subscribeToasts, type ToastRequest } from '@/components/toastQueue';
 import { ExportSection } from '@/screens/settings/ExportSection';
 import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
+import { awaitRest } from '@/store/collectionRest';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 // The phone's file system and share sheet cannot run here: a file is a text kept by its address.
@@ -92,6 +93,19 @@ describe('export on the phones', () => {
       ['Vans', 'Red, dark', ''],
     ]);
     expect(toasts).toEqual([]);
+  });
+
+  test('a press while a start still reads the stored collection exports every shoe', async () => {
+    const head = { '-a': shoe('Puma') };
+    const { store } = showExport(head);
+    const parts = {
+      restOf: async () => ({ ...head, '-b': shoe('Vans') }),
+    };
+    awaitRest(store, parts as never, 'persist:root');
+    fireEvent.press(screen.getByTestId('settings-export-csv'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    const text = files.get(share.mock.calls[0][0]);
+    expect([text?.includes('\r\nPuma,'), text?.includes('\r\nVans,')]).toEqual([true, true]);
   });
 
   test('the state is read at the press, not when the section was drawn', async () => {

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { showToast } from '@/components/toastQueue';
 import { exportFile, type ExportFormat } from '@/screens/settings/collectionExport';
 import { saveExport } from '@/screens/settings/saveExport';
+import { restOfCollection } from '@/store/collectionRest';
 import { useAppStore } from '@/store/hooks';
 import { t } from '@/i18n';
 
@@ -23,7 +24,9 @@ export function ExportSection() {
   async function run(format: ExportFormat) {
     setBusy(true);
     try {
-      // Read at the press: the section does not draw again with every delivery.
+      // Read at the press: the section does not draw again with every delivery. A start may
+      // still be reading the stored collection's rest: the file holds every shoe.
+      await restOfCollection(store);
       const file = exportFile(store.getState().shoes, format, appName, new Date());
       await saveExport(file, t('export.ShareTitle'));
     } catch (error) {
