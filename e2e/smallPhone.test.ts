@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { de } from '@/i18n/de';
 import { en } from '@/i18n/en';
+import { extraDe } from '@/i18n/extra/de';
 import { extraEn } from '@/i18n/extra/en';
 
 import { expect, test } from './fixtures';
@@ -39,6 +40,56 @@ test('the shoe form’s last field and its error can be scrolled clear of the fo
   await fieldsClearOf(page, page.getByTestId('shoe-footer'), price, problem);
   expect(await pressLandsOn(price)).toBe(true);
 });
+
+// A phone's keyboard of 280 over a 360 x 640 page: the page asks the browser to shrink for it,
+// so the page becomes 360 x 360 while the Price field has the focus.
+const KEYBOARD_OPEN = { width: 360, height: 360 };
+
+for (const { screen, language, texts, problemText } of [
+  { screen: 'new', language: 'en-US', texts: en, problemText: extraEn.errors.PriceNotANumber },
+  { screen: 'edit', language: 'en-US', texts: en, problemText: extraEn.errors.PriceNotANumber },
+  { screen: 'new', language: 'de-DE', texts: de, problemText: extraDe.errors.PriceNotANumber },
+  { screen: 'edit', language: 'de-DE', texts: de, problemText: extraDe.errors.PriceNotANumber },
+] as const) {
+  test.describe(`${language}, the ${screen} screen`, () => {
+    test.use({ locale: language });
+
+    test('with the keyboard open, the Price field and its error show above the footer', async ({
+      page,
+    }) => {
+      const user = await seededUser({ collection: shoes([['Brisk', 'Red', 'Boot']]) });
+      await signInThroughApp(page, user, texts);
+      await page.getByTestId(screen === 'new' ? 'add-shoe' : 'tile--s000').click();
+      // what makes a phone's browser shrink the page for its keyboard, as this test does
+      await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+        'content',
+        /interactive-widget=resizes-content/,
+      );
+      const price = page.getByTestId('shoe-price');
+      await price.click();
+      await price.fill('');
+      await page.setViewportSize(KEYBOARD_OPEN);
+      await price.pressSequentially('abc');
+      const problem = page.getByTestId('price-problem');
+      await expect(problem).toHaveText(problemText);
+
+      // nothing scrolled by hand: the form brings the field and its error into sight
+      const footer = page.getByTestId('shoe-footer');
+      const header = page.getByTestId('header-back').locator('visible=true').first();
+      const inSight = async () => {
+        const [top, bottom] = [await box(header), await box(footer)];
+        const shown = [await box(price), await box(problem)];
+        return (
+          bottom.y + bottom.height <= KEYBOARD_OPEN.height &&
+          shown.every(({ y, height }) => y >= top.y + top.height && y + height <= bottom.y)
+        );
+      };
+      await expect.poll(inSight).toBe(true);
+      expect(await pressLandsOn(price)).toBe(true);
+      await expect(price).toBeFocused();
+    });
+  });
+}
 
 test('the empty collection’s picture shows whole under the header', async ({ page }) => {
   await signInThroughApp(page, await seededUser());

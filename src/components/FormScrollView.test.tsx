@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, TextInput, type HostInstance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -14,10 +14,10 @@ jest.mock('react-native-safe-area-context', () => ({
 
 // jest draws no layout: where the phone would place the form and its focused field.
 type Box = { top: number; height: number };
-function placed({ top, height }: Box) {
+function placed(box: Box) {
   return {
     measureInWindow: (reply: (x: number, y: number, w: number, h: number) => void) =>
-      reply(0, top, 360, height),
+      reply(0, box.top, 360, box.height),
   } as unknown as HostInstance;
 }
 
@@ -70,6 +70,22 @@ describe('FormScrollView with the keyboard up', () => {
     showKeyboard(KEYBOARD);
     await waitFor(() => expect(tall.scrollTo).toHaveBeenCalled());
     expect(120 - tall.scrollTo.mock.calls[0][0].y).toBeGreaterThanOrEqual(FORM.top);
+  });
+
+  it('brings the field and what is under it into sight again when the content grows (its error appeared)', async () => {
+    const field = { top: 200, height: 48 };
+    const scroll = openForm(field, 32);
+    showKeyboard(KEYBOARD);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+    // scrolled by hand to the keyboard's edge, then the error line comes under it
+    field.top = keyboardTop - field.height - FIELD_MARGIN;
+    act(() => {
+      screen.UNSAFE_getByType(ScrollView).props.onContentSizeChange(360, 900);
+    });
+    await waitFor(() => expect(scroll.scrollTo).toHaveBeenCalledTimes(1));
+    const { y } = scroll.scrollTo.mock.calls[0][0];
+    expect(field.top + field.height + 32 - y).toBeLessThanOrEqual(keyboardTop - FIELD_MARGIN);
   });
 
   it('leaves a field in sight where it is, and keeps room below the content for the keyboard', async () => {

@@ -1,7 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
-  TextInput,
   type HostInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusedInput } from '@/components/focusedInput';
 import { bottomClearance, revealDistance } from '@/components/safeSpace';
 import { useKeyboard } from '@/components/useKeyboard';
 
@@ -39,7 +39,8 @@ function measure(view: HostInstance | null | undefined): Promise<Box | null> {
 
 /**
  * A scrolled form whose focused field stays in sight: when the keyboard comes up, the field (and
- * `revealBelow` under it) is scrolled above it, and above a footer the keyboard pushed up.
+ * `revealBelow` under it) is scrolled above it, and above a footer the keyboard pushed up; again
+ * when the content grows meanwhile (a field's error appearing under it).
  */
 export function FormScrollView({
   contentContainerStyle,
@@ -52,6 +53,7 @@ export function FormScrollView({
   const keyboard = useKeyboard();
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const [grown, setGrown] = useState(0);
 
   useEffect(() => {
     if (keyboard.top === null) return;
@@ -59,7 +61,7 @@ export function FormScrollView({
     let cancelled = false;
     // one frame later, once the screen has made room for the keyboard
     const frame = requestAnimationFrame(async () => {
-      const field = TextInput.State.currentlyFocusedInput() as HostInstance | null;
+      const field = focusedInput();
       const [fieldBox, viewBox] = await Promise.all([
         measure(field),
         measure(scroll.current?.getNativeScrollRef() as HostInstance | null),
@@ -74,7 +76,7 @@ export function FormScrollView({
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [keyboard.top, revealBelow]);
+  }, [keyboard.top, revealBelow, grown]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -86,6 +88,9 @@ export function FormScrollView({
       testID="form-scroll"
       keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
+      onContentSizeChange={() => {
+        if (keyboard.top !== null) setGrown((count) => count + 1);
+      }}
       scrollEventThrottle={16}
       contentContainerStyle={[contentContainerStyle, { paddingBottom: endSpace + edge }]}
     >
