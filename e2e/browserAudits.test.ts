@@ -1,6 +1,6 @@
-// What the browser's audits of a web page check on the first screens: no error or warning logged and no
-// request failed on the way up (real faults would hide among such noise), no picture drawn out
-// of shape.
+// What the browser's audits of a web page check on the first screens: no error or warning
+// logged and no request failed on the way up (real faults would hide among such noise), no
+// picture drawn out of shape.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
