@@ -59,6 +59,15 @@ for (const { screen, language, texts, problemText } of [
     }) => {
       const user = await seededUser({ collection: shoes([['Brisk', 'Red', 'Boot']]) });
       await signInThroughApp(page, user, texts);
+      if (screen === 'edit') {
+        // the new screen, used once, stays drawn behind: it must leave the edit screen's field alone
+        await page.getByTestId('add-shoe').click();
+        await page.getByTestId('shoe-price').click();
+        await page.setViewportSize(KEYBOARD_OPEN);
+        await page.getByTestId('shoe-price').pressSequentially('abc');
+        await page.setViewportSize({ width: 360, height: 640 });
+        await page.getByTestId('header-back').locator('visible=true').first().click();
+      }
       await page.getByTestId(screen === 'new' ? 'add-shoe' : 'tile--s000').click();
       // what makes a phone's browser shrink the page for its keyboard, as this test does
       await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, TextInput, type HostInstance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -25,13 +26,17 @@ const FORM: Box = { top: 80, height: PHONE.frame.height - 80 };
 const KEYBOARD = 336;
 const keyboardTop = PHONE.frame.height - KEYBOARD;
 
-function openForm(field: Box, revealBelow = 0) {
+function openForm(field: Box, revealBelow = 0, { screenFocused = true } = {}) {
+  // the screen the form is on: in front, or left behind under another one
+  const navigation = { isFocused: () => screenFocused } as never;
   render(
-    <PaperProvider>
-      <FormScrollView endSpace={48} revealBelow={revealBelow}>
-        <TextInput testID="field" />
-      </FormScrollView>
-    </PaperProvider>,
+    <NavigationContext.Provider value={navigation}>
+      <PaperProvider>
+        <FormScrollView endSpace={48} revealBelow={revealBelow}>
+          <TextInput testID="field" />
+        </FormScrollView>
+      </PaperProvider>
+    </NavigationContext.Provider>,
   );
   const scroll = screen.UNSAFE_getByType(ScrollView).instance as unknown as {
     getNativeScrollRef: jest.Mock;
@@ -86,6 +91,13 @@ describe('FormScrollView with the keyboard up', () => {
     await waitFor(() => expect(scroll.scrollTo).toHaveBeenCalledTimes(1));
     const { y } = scroll.scrollTo.mock.calls[0][0];
     expect(field.top + field.height + 32 - y).toBeLessThanOrEqual(keyboardTop - FIELD_MARGIN);
+  });
+
+  it('on a screen left behind, leaves the field of the screen in front alone', async () => {
+    const scroll = openForm({ top: 600, height: 48 }, 0, { screenFocused: false });
+    showKeyboard(KEYBOARD);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
   });
 
   it('leaves a field in sight where it is, and keeps room below the content for the keyboard', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   type HostInstance,
@@ -53,10 +54,13 @@ export function FormScrollView({
   const keyboard = useKeyboard();
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const navigation = useContext(NavigationContext);
   const [grown, setGrown] = useState(0);
 
   useEffect(() => {
     if (keyboard.top === null) return;
+    // a screen left behind, still drawn under the one in front, leaves that one's field alone
+    if (navigation && !navigation.isFocused()) return;
     const keyboardTop = keyboard.top;
     let cancelled = false;
     // one frame later, once the screen has made room for the keyboard
@@ -76,7 +80,7 @@ export function FormScrollView({
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [keyboard.top, revealBelow, grown]);
+  }, [keyboard.top, revealBelow, grown, navigation]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
