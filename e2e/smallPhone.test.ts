@@ -41,20 +41,28 @@ test('the shoe form’s last field and its error can be scrolled clear of the fo
   expect(await pressLandsOn(price)).toBe(true);
 });
 
+const PHONE = { width: 360, height: 640 };
 // A phone's keyboard of 280 over a 360 x 640 page: the page asks the browser to shrink for it,
 // so the page becomes 360 x 360 while the Price field has the focus.
 const KEYBOARD_OPEN = { width: 360, height: 360 };
 
-for (const { screen, language, texts, problemText } of [
-  { screen: 'new', language: 'en-US', texts: en, problemText: extraEn.errors.PriceNotANumber },
-  { screen: 'edit', language: 'en-US', texts: en, problemText: extraEn.errors.PriceNotANumber },
-  { screen: 'new', language: 'de-DE', texts: de, problemText: extraDe.errors.PriceNotANumber },
-  { screen: 'edit', language: 'de-DE', texts: de, problemText: extraDe.errors.PriceNotANumber },
+const EN = { language: 'en-US', texts: en, problemText: extraEn.errors.PriceNotANumber };
+const DE = { language: 'de-DE', texts: de, problemText: extraDe.errors.PriceNotANumber };
+
+for (const { screen, keyboard, language, texts, problemText } of [
+  { screen: 'new', keyboard: 'open', ...EN },
+  { screen: 'edit', keyboard: 'open', ...EN },
+  { screen: 'new', keyboard: 'open', ...DE },
+  { screen: 'edit', keyboard: 'open', ...DE },
+  // typed on a hardware keyboard: the whole page stays
+  { screen: 'new', keyboard: 'closed', ...EN },
+  { screen: 'edit', keyboard: 'closed', ...DE },
 ] as const) {
   test.describe(`${language}, the ${screen} screen`, () => {
     test.use({ locale: language });
+    const visible = keyboard === 'open' ? KEYBOARD_OPEN : PHONE;
 
-    test('with the keyboard open, the Price field and its error show above the footer', async ({
+    test(`with the keyboard ${keyboard}, the Price field and its error show above the footer`, async ({
       page,
     }) => {
       const user = await seededUser({ collection: shoes([['Brisk', 'Red', 'Boot']]) });
@@ -65,7 +73,7 @@ for (const { screen, language, texts, problemText } of [
         await page.getByTestId('shoe-price').click();
         await page.setViewportSize(KEYBOARD_OPEN);
         await page.getByTestId('shoe-price').pressSequentially('abc');
-        await page.setViewportSize({ width: 360, height: 640 });
+        await page.setViewportSize(PHONE);
         await page.getByTestId('header-back').locator('visible=true').first().click();
       }
       await page.getByTestId(screen === 'new' ? 'add-shoe' : 'tile--s000').click();
@@ -77,7 +85,7 @@ for (const { screen, language, texts, problemText } of [
       const price = page.getByTestId('shoe-price');
       await price.click();
       await price.fill('');
-      await page.setViewportSize(KEYBOARD_OPEN);
+      await page.setViewportSize(visible);
       await price.pressSequentially('abc');
       const problem = page.getByTestId('price-problem');
       await expect(problem).toHaveText(problemText);
@@ -89,7 +97,7 @@ for (const { screen, language, texts, problemText } of [
         const [top, bottom] = [await box(header), await box(footer)];
         const shown = [await box(price), await box(problem)];
         return (
-          bottom.y + bottom.height <= KEYBOARD_OPEN.height &&
+          bottom.y + bottom.height <= visible.height &&
           shown.every(({ y, height }) => y >= top.y + top.height && y + height <= bottom.y)
         );
       };

@@ -77,21 +77,27 @@ describe('FormScrollView with the keyboard up', () => {
     expect(120 - tall.scrollTo.mock.calls[0][0].y).toBeGreaterThanOrEqual(FORM.top);
   });
 
-  it('brings the field and what is under it into sight again when the content grows (its error appeared)', async () => {
-    const field = { top: 200, height: 48 };
-    const scroll = openForm(field, 32);
-    showKeyboard(KEYBOARD);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(scroll.scrollTo).not.toHaveBeenCalled();
-    // scrolled by hand to the keyboard's edge, then the error line comes under it
-    field.top = keyboardTop - field.height - FIELD_MARGIN;
-    act(() => {
-      screen.UNSAFE_getByType(ScrollView).props.onContentSizeChange(360, 900);
-    });
-    await waitFor(() => expect(scroll.scrollTo).toHaveBeenCalledTimes(1));
-    const { y } = scroll.scrollTo.mock.calls[0][0];
-    expect(field.top + field.height + 32 - y).toBeLessThanOrEqual(keyboardTop - FIELD_MARGIN);
-  });
+  test.each([
+    ['the keyboard up', KEYBOARD, keyboardTop],
+    ['no keyboard on the screen (a hardware one)', 0, FORM.top + FORM.height],
+  ])(
+    'with %s, brings the field and what is under it into sight when the content grows (its error appeared)',
+    async (_case, keyboard, visibleBottom) => {
+      const field = { top: 200, height: 48 };
+      const scroll = openForm(field, 32);
+      if (keyboard > 0) showKeyboard(keyboard);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(scroll.scrollTo).not.toHaveBeenCalled();
+      // scrolled by hand to the visible area's edge, then the error line comes under it
+      field.top = visibleBottom - field.height - FIELD_MARGIN;
+      act(() => {
+        screen.UNSAFE_getByType(ScrollView).props.onContentSizeChange(360, 900);
+      });
+      await waitFor(() => expect(scroll.scrollTo).toHaveBeenCalledTimes(1));
+      const { y } = scroll.scrollTo.mock.calls[0][0];
+      expect(field.top + field.height + 32 - y).toBeLessThanOrEqual(visibleBottom - FIELD_MARGIN);
+    },
+  );
 
   it('on a screen left behind, leaves the field of the screen in front alone', async () => {
     const scroll = openForm({ top: 600, height: 48 }, 0, { screenFocused: false });

@@ -40,8 +40,9 @@ function measure(view: HostInstance | null | undefined): Promise<Box | null> {
 
 /**
  * A scrolled form whose focused field stays in sight: when the keyboard comes up, the field (and
- * `revealBelow` under it) is scrolled above it, and above a footer the keyboard pushed up; again
- * when the content grows meanwhile (a field's error appearing under it).
+ * `revealBelow` under it) is scrolled above it, and above a footer the keyboard pushed up; again,
+ * keyboard or not, when the content changes size while a field has the focus (its error appearing
+ * under it).
  */
 export function FormScrollView({
   contentContainerStyle,
@@ -58,12 +59,14 @@ export function FormScrollView({
   const [grown, setGrown] = useState(0);
 
   useEffect(() => {
-    if (keyboard.top === null) return;
+    // nothing to do before the keyboard comes up or the content changes
+    if (keyboard.top === null && grown === 0) return;
     // a screen left behind, still drawn under the one in front, leaves that one's field alone
     if (navigation && !navigation.isFocused()) return;
-    const keyboardTop = keyboard.top;
+    const keyboardTop = keyboard.top ?? Infinity;
     let cancelled = false;
-    // one frame later, once the screen has made room for the keyboard
+    // one frame later, once the screen has made room for the keyboard (a hardware keyboard, or
+    // none, leaves the whole view)
     const frame = requestAnimationFrame(async () => {
       const field = focusedInput();
       const [fieldBox, viewBox] = await Promise.all([
@@ -92,9 +95,7 @@ export function FormScrollView({
       testID="form-scroll"
       keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
-      onContentSizeChange={() => {
-        if (keyboard.top !== null) setGrown((count) => count + 1);
-      }}
+      onContentSizeChange={() => setGrown((count) => count + 1)}
       scrollEventThrottle={16}
       contentContainerStyle={[contentContainerStyle, { paddingBottom: endSpace + edge }]}
     >
