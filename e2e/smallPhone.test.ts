@@ -42,9 +42,35 @@ test('the shoe form’s last field and its error can be scrolled clear of the fo
 });
 
 const PHONE = { width: 360, height: 640 };
-// A phone's keyboard of 280 over a 360 x 640 page: the page asks the browser to shrink for it,
+// A phone's keyboard of 280 under a 360 x 640 page: the page asks the browser to shrink for it,
 // so the page becomes 360 x 360 while the Price field has the focus.
-const KEYBOARD_OPEN = { width: 360, height: 360 };
+const KEYBOARD = 280;
+const KEYBOARD_OPEN = { width: 360, height: PHONE.height - KEYBOARD };
+
+/**
+ * A browser that lays its keyboard over the page instead (one that ignores the page's wish): the
+ * page keeps its size, only the visual viewport (what the browser shows of it) gets lower.
+ * `coverBottom(height)` brings such a keyboard up.
+ */
+function keyboardOverPage() {
+  const shown = { height: 0 };
+  const viewport = new EventTarget();
+  const number = (read: () => number) => ({ get: read });
+  Object.defineProperties(viewport, {
+    width: number(() => window.innerWidth),
+    height: number(() => window.innerHeight - shown.height),
+    offsetTop: number(() => 0),
+    offsetLeft: number(() => 0),
+    scale: number(() => 1),
+  });
+  Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+  Object.assign(window, {
+    coverBottom: (height: number) => {
+      shown.height = height;
+      viewport.dispatchEvent(new Event('resize'));
+    },
+  });
+}
 
 const EN = { language: 'en-US', texts: en, problemText: extraEn.errors.PriceNotANumber };
 const DE = { language: 'de-DE', texts: de, problemText: extraDe.errors.PriceNotANumber };
@@ -54,17 +80,20 @@ for (const { screen, keyboard, language, texts, problemText } of [
   { screen: 'edit', keyboard: 'open', ...EN },
   { screen: 'new', keyboard: 'open', ...DE },
   { screen: 'edit', keyboard: 'open', ...DE },
+  { screen: 'new', keyboard: 'over the page', ...EN },
+  { screen: 'edit', keyboard: 'over the page', ...DE },
   // typed on a hardware keyboard: the whole page stays
   { screen: 'new', keyboard: 'closed', ...EN },
   { screen: 'edit', keyboard: 'closed', ...DE },
 ] as const) {
   test.describe(`${language}, the ${screen} screen`, () => {
     test.use({ locale: language });
-    const visible = keyboard === 'open' ? KEYBOARD_OPEN : PHONE;
+    const visible = keyboard === 'closed' ? PHONE : KEYBOARD_OPEN;
 
     test(`with the keyboard ${keyboard}, the Price field and its error show above the footer`, async ({
       page,
     }) => {
+      if (keyboard === 'over the page') await page.addInitScript(keyboardOverPage);
       const user = await seededUser({ collection: shoes([['Brisk', 'Red', 'Boot']]) });
       await signInThroughApp(page, user, texts);
       if (screen === 'edit') {
@@ -85,7 +114,12 @@ for (const { screen, keyboard, language, texts, problemText } of [
       const price = page.getByTestId('shoe-price');
       await price.click();
       await price.fill('');
-      await page.setViewportSize(visible);
+      if (keyboard === 'open') await page.setViewportSize(KEYBOARD_OPEN);
+      if (keyboard === 'over the page')
+        await page.evaluate(
+          (height) => (window as never as { coverBottom: (h: number) => void }).coverBottom(height),
+          KEYBOARD,
+        );
       await price.pressSequentially('abc');
       const problem = page.getByTestId('price-problem');
       await expect(problem).toHaveText(problemText);
