@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { onAuthChange } from '@/actions/cloud';
 import { ConnectivityMonitor } from '@/app/connectivity/ConnectivityMonitor';
 import { devToolsEnhancers } from '@/app/devTools';
 import { initFirebase } from '@/app/firebase';
@@ -9,14 +10,18 @@ import { RootView } from '@/app/RootView';
 import { suppressDevWarnings } from '@/app/warnings';
 import { whenLeaving } from '@/app/whenLeaving';
 import { setLocale, subscribeDeviceLanguage } from '@/i18n';
+import { readLaunchFlag } from '@/navigation/launchFlag';
+import { beginStartWatch } from '@/navigation/startWatch';
 import { createAppStore } from '@/store/store';
 
 suppressDevWarnings();
 
-// In this order: the language listener, Firebase, then the store, which starts restoring.
+// In this order: the language listener, Firebase, then the store, which starts restoring. What
+// the start-up screen waits for is asked for at once, so it arrives while the store restores.
 function start() {
   const unsubscribeLanguage = subscribeDeviceLanguage(setLocale);
   initFirebase();
+  beginStartWatch({ readLaunchFlag, onAuthChange });
   return { unsubscribeLanguage, ...createAppStore({ enhancers: devToolsEnhancers }) };
 }
 
