@@ -1,27 +1,25 @@
+import '@/app/startEarly';
+
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { onAuthChange } from '@/actions/cloud';
 import { ConnectivityMonitor } from '@/app/connectivity/ConnectivityMonitor';
 import { devToolsEnhancers } from '@/app/devTools';
-import { initFirebase } from '@/app/firebase';
 import { RootView } from '@/app/RootView';
+import { beginStartUp } from '@/app/startUp';
 import { suppressDevWarnings } from '@/app/warnings';
 import { whenLeaving } from '@/app/whenLeaving';
 import { setLocale, subscribeDeviceLanguage } from '@/i18n';
-import { readLaunchFlag } from '@/navigation/launchFlag';
-import { beginStartWatch } from '@/navigation/startWatch';
 import { createAppStore } from '@/store/store';
 
 suppressDevWarnings();
 
-// In this order: the language listener, Firebase, then the store, which starts restoring. What
-// the start-up screen waits for is asked for at once, so it arrives while the store restores.
+// In this order: the language listener, Firebase with what the start-up screen waits for (begun
+// earlier in the browser), then the store, which starts restoring.
 function start() {
   const unsubscribeLanguage = subscribeDeviceLanguage(setLocale);
-  initFirebase();
-  beginStartWatch({ readLaunchFlag, onAuthChange });
+  beginStartUp();
   return { unsubscribeLanguage, ...createAppStore({ enhancers: devToolsEnhancers }) };
 }
 
