@@ -1,5 +1,3 @@
-import '@/app/startEarly';
-
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -15,8 +13,8 @@ import { createAppStore } from '@/store/store';
 
 suppressDevWarnings();
 
-// In this order: the language listener, Firebase with what the start-up screen waits for (begun
-// earlier in the browser), then the store, which starts restoring.
+// In this order: the language listener, Firebase with what the start-up screen waits for, then
+// the store, which starts restoring.
 function start() {
   const unsubscribeLanguage = subscribeDeviceLanguage(setLocale);
   beginStartUp();
