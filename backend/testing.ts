@@ -68,7 +68,7 @@ export function backendFromEnv(): BackendAddress {
 }
 
 export type FaultKind =
-  'fail-writes' | 'fail-uploads' | 'delay' | 'drop-connections' | 'reset' | 'status';
+  'fail-writes' | 'fail-uploads' | 'delay' | 'hold' | 'drop-connections' | 'reset' | 'status';
 
 /**
  * Asks the control endpoint for a fault, e.g. `fault('fail-writes', { count: 1, uid })`, `fault('reset', { uid })`.
