@@ -61,6 +61,9 @@ export async function faultFor(uid: string, kind: Fault, params: Record<string, 
   await fault(kind, { ...params, uid });
 }
 
+/** Ends this user's faults at once; what a hold kept back is sent now. */
+export const endFaults = (uid: string) => fault('reset', { uid });
+
 /** A fresh account, registered and signed in through the app's own action. */
 export async function signedInUser(recorded: Recorded = recordingStore()) {
   const email = newAddress('actions');

@@ -2,6 +2,7 @@ import '@/actions/integration/actionSuite';
 
 import { shoeCreate, shoeSave } from '@/actions';
 import {
+  endFaults,
   faultFor,
   leave,
   navigated,
@@ -13,7 +14,6 @@ import {
 import { CANONICAL_V4, collector, createOne, ownSteps } from '@/actions/integration/shoeKit';
 import { NoAnswerError, setCloudDeadline } from '@/actions/deadline';
 import { SHOE_CREATE } from '@/store/actionTypes';
-import { fault } from '@backend/testing';
 import { scaled } from '../../../scripts/testTimeouts';
 
 describe('shoeCreate', () => {
@@ -158,7 +158,7 @@ test('a create with no answer gives up at the deadline; tried again with its dra
   // the record was sent before it gave up, and is answered once the database speaks again
   expect(first.pending).toBeDefined();
 
-  await fault('reset', { uid: user.uid });
+  await endFaults(user.uid);
   await expect(first.pending).resolves.toEqual({ ok: true });
   expect(await user.store.dispatch(shoeCreate({ ...shoe, ...first.draft }))).toEqual({
     ok: true,
