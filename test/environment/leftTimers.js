@@ -1,6 +1,8 @@
-// A suite's timers end with it. A library's fallback timer left running (redux-persist's restore
-// timeout, 5 s after every store start, never cleared) would otherwise keep the worker alive past
-// the run, and jest would force it out with "A worker process has failed to exit gracefully".
+// A suite's timers end with it. A library's fallback timer left running would otherwise keep the
+// worker alive past the run, and jest would force it out with "A worker process has failed to exit
+// gracefully": redux-persist's restore timeout (5 s after every store start, never cleared), and
+// the websocket client's 30 s wait for the server's close, pending when a suite's last client
+// closes on a busy run.
 
 const KINDS = [
   ['setTimeout', 'clearTimeout'],
