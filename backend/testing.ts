@@ -82,7 +82,13 @@ export async function fault(
   const query = new URLSearchParams(
     Object.entries(params).map(([key, value]) => [key, String(value)]),
   );
-  const response = await fetch(`${backend.controlUrl}/${kind}?${query}`, { method: 'POST' });
+  // A failed request names the action: a bare "fetch failed" does not say which step met it.
+  const response = await fetch(`${backend.controlUrl}/${kind}?${query}`, { method: 'POST' }).catch(
+    (error: Error) => {
+      const cause = (error.cause as { code?: string } | undefined)?.code ?? error.message;
+      throw new Error(`Control ${kind} not sent: ${cause}`, { cause: error });
+    },
+  );
   const body = await response.json();
   if (!response.ok) throw new Error(`Control ${kind} failed: ${JSON.stringify(body)}`);
   return body;
