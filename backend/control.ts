@@ -15,6 +15,7 @@ const ACTIONS: Record<string, Action> = {
   'fail-uploads': (faults, params) =>
     faults.failUploads(number(params, 'count', 1), number(params, 'status', 400), scope(params)),
   delay: (faults, params) => faults.delayAnswers(number(params, 'ms', 0), scope(params)),
+  hold: (faults, params) => faults.holdAnswers(scope(params)),
   'drop-connections': () => {},
   reset: (faults, params) => faults.reset(scope(params)),
   status: () => {},

@@ -6,6 +6,7 @@ import { getMetadata, ref as objectRef, uploadBytes } from 'firebase/storage';
 import {
   backendFromEnv,
   fault,
+  PROTOCOL_NAMESPACE,
   protocolClient,
   signUpFresh,
   type Client,
@@ -63,6 +64,23 @@ test('delay holds back the answers to the user', async () => {
   const started = Date.now();
   await set(node('slow'), 1);
   expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+});
+
+test('hold stores the user’s write but keeps its answer back until reset; others are answered', async () => {
+  const { host, databasePort } = backendFromEnv();
+  const stored = async () => {
+    const url = `http://${host}:${databasePort}/users/${user.uid}/held.json?ns=${PROTOCOL_NAMESPACE}`;
+    return (await fetch(url, { headers: { Authorization: 'Bearer owner' } })).json();
+  };
+  await fault('hold', { uid: user.uid });
+  let answered = false;
+  const write = set(node('held'), 'kept').then(() => (answered = true));
+  while ((await stored()) !== 'kept') await new Promise((resolve) => setTimeout(resolve, 20));
+  await set(ref(bystander.db, `users/${bystander.auth.currentUser!.uid}/free`), 1);
+  expect(answered).toBe(false);
+  await fault('reset', { uid: user.uid });
+  await write;
+  await expect(set(node('after'), 1)).resolves.toBeUndefined();
 });
 
 test('after drop-connections the client reconnects and keeps receiving changes', async () => {

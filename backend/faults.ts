@@ -1,7 +1,12 @@
 // Faults on request, for reliability tests: the database and storage servers consult this before answering.
 // A fault may be scoped to one user id, so that suites sharing one backend do not trip each other up.
 
-export type FaultStatus = { failWrites: number; failUploads: number; delayMs: number };
+export type FaultStatus = {
+  failWrites: number;
+  failUploads: number;
+  delayMs: number;
+  holding: boolean;
+};
 
 /** Which requests a fault hits: those of one signed-in user, or all (`undefined`). */
 export type Scope = string | undefined;
@@ -16,6 +21,8 @@ export class Faults {
   private readonly uploadsToFail = new Map<string, { count: number; status: number }>();
   private readonly delays = new Map<string, number>();
   private readonly droppers = new Set<Dropper>();
+  private readonly held = new Set<string>();
+  private readonly releasers = new Set<() => void>();
 
   /** The next `count` database writes (set, update, remove) are refused with `unavailable`. */
   failWrites(count = 1, scope?: Scope): void {
@@ -35,6 +42,14 @@ export class Faults {
     this.delays.set(key(scope), checkCount(ms));
   }
 
+  /**
+   * The database keeps back every answer and change it has for the user, until reset, then sends
+   * them in order: a write is stored at once, but its answer comes only when the test says so.
+   */
+  holdAnswers(scope?: Scope): void {
+    this.held.add(key(scope));
+  }
+
   /** Closes open database connections and storage requests (of one user, or all); clients reconnect. */
   dropConnections(scope?: Scope): void {
     for (const drop of this.droppers) drop(scope);
@@ -42,10 +57,11 @@ export class Faults {
 
   /** Clears every fault, or only those scoped to one user. */
   reset(scope?: Scope): void {
-    for (const map of [this.writesToFail, this.uploadsToFail, this.delays]) {
+    for (const map of [this.writesToFail, this.uploadsToFail, this.delays, this.held]) {
       if (scope === undefined) map.clear();
       else map.delete(scope);
     }
+    for (const release of [...this.releasers]) release();
   }
 
   status(scope?: Scope): FaultStatus {
@@ -53,11 +69,22 @@ export class Faults {
       failWrites: this.writesToFail.get(key(scope)) ?? 0,
       failUploads: this.uploadsToFail.get(key(scope))?.count ?? 0,
       delayMs: this.delays.get(key(scope)) ?? 0,
+      holding: this.held.has(key(scope)),
     };
   }
 
   delayFor(uid: string | null): number {
     return Math.max(this.delays.get(ALL) ?? 0, uid === null ? 0 : (this.delays.get(uid) ?? 0));
+  }
+
+  holds(uid: string | null): boolean {
+    return this.held.has(ALL) || (uid !== null && this.held.has(uid));
+  }
+
+  /** `release` runs after every reset; returns the unsubscribe. */
+  onRelease(release: () => void): () => void {
+    this.releasers.add(release);
+    return () => this.releasers.delete(release);
   }
 
   /** True (and one fewer left) when this write of `uid` is to fail. */

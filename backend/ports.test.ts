@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { killHard, startBackendProcess } from './backendProcess';
-import { listenOnFreePort, portRange, PORT_RANGE_ENV, reservePort } from './ports';
+import { listenOnFreePort, portRange, PORT_RANGE_ENV, reservationFile, reservePort } from './ports';
 
 jest.setTimeout(120_000);
 
@@ -81,6 +81,28 @@ describe('taking ports', () => {
     const server = net.createServer();
     expect(await listenOnFreePort(server, '127.0.0.1')).toBe(promise.port);
     await close(server);
+  });
+
+  it('lets go of a port that another start was promised while this one bound it', async () => {
+    runRangeBack();
+    const free = await reservePort('127.0.0.1');
+    free.release();
+    only(free.port);
+    const server = net.createServer();
+    const listen = server.listen.bind(server);
+    // the other process writes its promise between this start's look and its bind
+    const promised = reservationFile(free.port);
+    jest.spyOn(server, 'listen').mockImplementationOnce((...args: unknown[]) => {
+      fs.writeFileSync(promised, String(process.ppid));
+      return listen(...(args as Parameters<typeof listen>));
+    });
+    try {
+      await expect(listenOnFreePort(server, '127.0.0.1')).rejects.toThrow(PORT_RANGE_ENV);
+      expect(server.listening).toBe(false);
+    } finally {
+      fs.rmSync(promised, { force: true });
+      if (server.listening) await close(server);
+    }
   });
 
   it('without a range any free port is taken', async () => {

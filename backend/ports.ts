@@ -38,9 +38,12 @@ function alive(pid: number): boolean {
   }
 }
 
+/** The file that marks a promise of `port`. */
+export const reservationFile = (port: number) => path.join(RESERVATIONS, String(port));
+
 /** Whether another start holds a promise of `port` (a stale one is removed on the way). */
 function reserved(port: number): boolean {
-  const file = path.join(RESERVATIONS, String(port));
+  const file = reservationFile(port);
   try {
     const pid = Number(fs.readFileSync(file, 'utf8'));
     const age = Date.now() - fs.statSync(file).mtimeMs;
@@ -82,7 +85,7 @@ const exhausted = (host: string, range: PortRange) =>
 /**
  * Makes `server` listen on `host`: on `port` when one is given, else on a free port, inside
  * MERVALE_TEST_PORTS when set. Binding is the taking: a port another start listens on, or has been
- * promised, is passed over, never probed and let go.
+ * promised, is passed over, never probed and let go; one promised while it was being bound is let go.
  */
 export async function listenOnFreePort(
   server: net.Server,
@@ -101,8 +104,10 @@ export async function listenOnFreePort(
   } else {
     let bound = false;
     for (const candidate of candidates(range)) {
-      if (reserved(candidate)) continue;
-      if ((bound = await tryListen(server, candidate, host))) break;
+      if (reserved(candidate) || !(await tryListen(server, candidate, host))) continue;
+      // Another start may have promised it between the look and the bind: the promise wins.
+      if ((bound = !reserved(candidate))) break;
+      await new Promise((resolve) => server.close(resolve));
     }
     if (!bound) throw exhausted(host, range);
   }
@@ -139,7 +144,7 @@ export async function reservePort(host: string): Promise<Reservation> {
   for (const candidate of ports) {
     const port = candidate || (await probe(host, 0));
     if (port === null || reserved(port)) continue;
-    const file = path.join(RESERVATIONS, String(port));
+    const file = reservationFile(port);
     try {
       fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
     } catch {

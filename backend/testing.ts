@@ -68,7 +68,7 @@ export function backendFromEnv(): BackendAddress {
 }
 
 export type FaultKind =
-  'fail-writes' | 'fail-uploads' | 'delay' | 'drop-connections' | 'reset' | 'status';
+  'fail-writes' | 'fail-uploads' | 'delay' | 'hold' | 'drop-connections' | 'reset' | 'status';
 
 /**
  * Asks the control endpoint for a fault, e.g. `fault('fail-writes', { count: 1, uid })`, `fault('reset', { uid })`.
@@ -82,7 +82,13 @@ export async function fault(
   const query = new URLSearchParams(
     Object.entries(params).map(([key, value]) => [key, String(value)]),
   );
-  const response = await fetch(`${backend.controlUrl}/${kind}?${query}`, { method: 'POST' });
+  // A failed request names the action: a bare "fetch failed" does not say which step met it.
+  const response = await fetch(`${backend.controlUrl}/${kind}?${query}`, { method: 'POST' }).catch(
+    (error: Error) => {
+      const cause = (error.cause as { code?: string } | undefined)?.code ?? error.message;
+      throw new Error(`Control ${kind} not sent: ${cause}`, { cause: error });
+    },
+  );
   const body = await response.json();
   if (!response.ok) throw new Error(`Control ${kind} failed: ${JSON.stringify(body)}`);
   return body;

@@ -1,6 +1,6 @@
-// What the browser's audits of a web page check on the first screens: no error logged and no
-// request failed on the way up (real faults would hide among such noise), no picture drawn out
-// of shape.
+// What the browser's audits of a web page check on the first screens: no error or warning
+// logged and no request failed on the way up (real faults would hide among such noise), no
+// picture drawn out of shape.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -10,11 +10,12 @@ import { collectionAccount, signInThroughApp } from './helpers/seededUser';
 // as hosting serves the export: its service worker installs beside the first screen
 test.use({ locale: 'en-US', viewport: { width: 412, height: 860 }, serviceWorkers: 'allow' });
 
-/** What the page logged as an error, and the requests that failed, as text. */
+/** What the page logged as an error or a warning, and the requests that failed, as text. */
 function noiseOf(page: Page): string[] {
   const noise: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') noise.push(`error: ${message.text()}`);
+    if (message.type() === 'error' || message.type() === 'warning')
+      noise.push(`${message.type()}: ${message.text()}`);
   });
   page.on('requestfailed', (request) =>
     noise.push(`failed: ${request.url()} ${request.failure()?.errorText}`),
@@ -69,7 +70,10 @@ test.describe('no picture is drawn out of shape', () => {
   }
 });
 
-test('the first-launch screen logs no error and fails no request', async ({ page, pageErrors }) => {
+test('the first-launch screen logs no error or warning and fails no request', async ({
+  page,
+  pageErrors,
+}) => {
   const noise = noiseOf(page);
   await page.goto('/');
   await expect(page.getByText('Continue', { exact: true })).toBeVisible();
@@ -78,7 +82,7 @@ test('the first-launch screen logs no error and fails no request', async ({ page
   expect(pageErrors).toEqual([]);
 });
 
-test('the signed-in collection logs no error and fails no request', async ({
+test('the signed-in collection logs no error or warning and fails no request', async ({
   page,
   pageErrors,
 }) => {

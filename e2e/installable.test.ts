@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { en } from '@/i18n/en';
 
 import { expect, test } from './fixtures';
+import { startDevServer, type DevServer } from './helpers/devServer';
 import { openFromDrawer, seededUser, shoes, signInThroughApp } from './helpers/seededUser';
 
 const exportDir = () => process.env.MERVALE_E2E_EXPORT_DIR!;
@@ -96,5 +97,66 @@ test.describe('after one visit, with the network cut', () => {
     await page.getByText(en.walkthrough.Done, { exact: true }).click();
     await expect(page.getByText(en.Screens.Home.Title, { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('screen-loader')).toHaveCount(0);
+  });
+});
+
+test.describe('the development server', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  let dev: DevServer;
+  test.beforeAll(async () => {
+    dev = await startDevServer();
+  });
+  test.afterAll(() => dev?.stop());
+
+  test('serves a page with no manifest and no service worker, unlike the export', async ({
+    page,
+    baseURL,
+  }) => {
+    // The page alone: its registration of a worker is in the page, not in the app's code, which
+    // the development server would first have to build.
+    await page.route(/\.bundle(\?|$)|\/_expo\/static\/js\//, (route) => route.abort());
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { workerRegistrations: calls });
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (url, options) => {
+        calls.push(String(url));
+        return register(url, options);
+      };
+    });
+    const seen = [];
+    for (const [where, url] of [
+      ['export', baseURL!],
+      ['development server', dev.url],
+    ]) {
+      await page.goto(url, { waitUntil: 'load' });
+      // once the page's load handlers have run
+      const registered = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) =>
+            setTimeout(() =>
+              resolve((window as never as { workerRegistrations: string[] }).workerRegistrations),
+            ),
+          ),
+      );
+      if (registered.length > 0)
+        await expect
+          .poll(() =>
+            page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+          )
+          .toBe(1);
+      const worker = await page.request.get(`${url}/sw.js`);
+      seen.push({
+        where,
+        manifestLinks: await page.locator('link[rel="manifest"]').count(),
+        registered,
+        workerServed: (worker.headers()['content-type'] ?? '').includes('javascript'),
+      });
+    }
+    expect(seen).toEqual([
+      { where: 'export', manifestLinks: 1, registered: ['/sw.js'], workerServed: true },
+      { where: 'development server', manifestLinks: 0, registered: [], workerServed: false },
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { de } from '@/i18n/de';
 import { en } from '@/i18n/en';
+import { extraDe } from '@/i18n/extra/de';
 import { extraEn } from '@/i18n/extra/en';
 
 import { expect, test } from './fixtures';
@@ -39,6 +40,107 @@ test('the shoe form’s last field and its error can be scrolled clear of the fo
   await fieldsClearOf(page, page.getByTestId('shoe-footer'), price, problem);
   expect(await pressLandsOn(price)).toBe(true);
 });
+
+const PHONE = { width: 360, height: 640 };
+// A phone's keyboard of 280 under a 360 x 640 page: the page asks the browser to shrink for it,
+// so the page becomes 360 x 360 while the Price field has the focus.
+const KEYBOARD = 280;
+const KEYBOARD_OPEN = { width: 360, height: PHONE.height - KEYBOARD };
+
+/**
+ * A browser that lays its keyboard over the page instead (one that ignores the page's wish): the
+ * page keeps its size, only the visual viewport (what the browser shows of it) gets lower.
+ * `coverBottom(height)` brings such a keyboard up.
+ */
+function keyboardOverPage() {
+  const shown = { height: 0 };
+  const viewport = new EventTarget();
+  const number = (read: () => number) => ({ get: read });
+  Object.defineProperties(viewport, {
+    width: number(() => window.innerWidth),
+    height: number(() => window.innerHeight - shown.height),
+    offsetTop: number(() => 0),
+    offsetLeft: number(() => 0),
+    scale: number(() => 1),
+  });
+  Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+  Object.assign(window, {
+    coverBottom: (height: number) => {
+      shown.height = height;
+      viewport.dispatchEvent(new Event('resize'));
+    },
+  });
+}
+
+const EN = { language: 'en-US', texts: en, problemText: extraEn.errors.PriceNotANumber };
+const DE = { language: 'de-DE', texts: de, problemText: extraDe.errors.PriceNotANumber };
+
+for (const { screen, keyboard, language, texts, problemText } of [
+  { screen: 'new', keyboard: 'open', ...EN },
+  { screen: 'edit', keyboard: 'open', ...EN },
+  { screen: 'new', keyboard: 'open', ...DE },
+  { screen: 'edit', keyboard: 'open', ...DE },
+  { screen: 'new', keyboard: 'over the page', ...EN },
+  { screen: 'edit', keyboard: 'over the page', ...DE },
+  // typed on a hardware keyboard: the whole page stays
+  { screen: 'new', keyboard: 'closed', ...EN },
+  { screen: 'edit', keyboard: 'closed', ...DE },
+] as const) {
+  test.describe(`${language}, the ${screen} screen`, () => {
+    test.use({ locale: language });
+    const visible = keyboard === 'closed' ? PHONE : KEYBOARD_OPEN;
+
+    test(`with the keyboard ${keyboard}, the Price field and its error show above the footer`, async ({
+      page,
+    }) => {
+      if (keyboard === 'over the page') await page.addInitScript(keyboardOverPage);
+      const user = await seededUser({ collection: shoes([['Brisk', 'Red', 'Boot']]) });
+      await signInThroughApp(page, user, texts);
+      if (screen === 'edit') {
+        // the new screen, used once, stays drawn behind: it must leave the edit screen's field alone
+        await page.getByTestId('add-shoe').click();
+        await page.getByTestId('shoe-price').click();
+        await page.setViewportSize(KEYBOARD_OPEN);
+        await page.getByTestId('shoe-price').pressSequentially('abc');
+        await page.setViewportSize(PHONE);
+        await page.getByTestId('header-back').locator('visible=true').first().click();
+      }
+      await page.getByTestId(screen === 'new' ? 'add-shoe' : 'tile--s000').click();
+      // what makes a phone's browser shrink the page for its keyboard, as this test does
+      await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+        'content',
+        /interactive-widget=resizes-content/,
+      );
+      const price = page.getByTestId('shoe-price');
+      await price.click();
+      await price.fill('');
+      if (keyboard === 'open') await page.setViewportSize(KEYBOARD_OPEN);
+      if (keyboard === 'over the page')
+        await page.evaluate(
+          (height) => (window as never as { coverBottom: (h: number) => void }).coverBottom(height),
+          KEYBOARD,
+        );
+      await price.pressSequentially('abc');
+      const problem = page.getByTestId('price-problem');
+      await expect(problem).toHaveText(problemText);
+
+      // nothing scrolled by hand: the form brings the field and its error into sight
+      const footer = page.getByTestId('shoe-footer');
+      const header = page.getByTestId('header-back').locator('visible=true').first();
+      const inSight = async () => {
+        const [top, bottom] = [await box(header), await box(footer)];
+        const shown = [await box(price), await box(problem)];
+        return (
+          bottom.y + bottom.height <= visible.height &&
+          shown.every(({ y, height }) => y >= top.y + top.height && y + height <= bottom.y)
+        );
+      };
+      await expect.poll(inSight).toBe(true);
+      expect(await pressLandsOn(price)).toBe(true);
+      await expect(price).toBeFocused();
+    });
+  });
+}
 
 test('the empty collection’s picture shows whole under the header', async ({ page }) => {
   await signInThroughApp(page, await seededUser());

@@ -38,6 +38,9 @@ async function measures(page: Page) {
   const settingsRow = await width(page.getByTestId('settings-dark'));
   const logout = await width(page.getByTestId('settings-logout'));
 
+  await openFromDrawer(page, 'StatsScreen');
+  const chart = await width(page.getByTestId('chart-brand'));
+
   await openFromDrawer(page, 'HomeScreen');
   await page.getByTestId('add-shoe').click();
   const footer = page.getByTestId('shoe-footer');
@@ -51,6 +54,7 @@ async function measures(page: Page) {
     row,
     settingsRow,
     logout,
+    chart,
     footerButtons,
     saveRight: save.x + save.width,
   };
@@ -64,7 +68,9 @@ test.describe('wide windows keep readable measures', () => {
     test.describe(`${viewport.width}x${viewport.height}`, () => {
       test.use({ viewport });
 
-      test('drawer, grid, dialog, rows and footer stay within their measures', async ({ page }) => {
+      test('drawer, grid, dialog, rows, statistics and footer stay within their measures', async ({
+        page,
+      }) => {
         await signInThroughApp(page, await fourShoes());
         const m = await measures(page);
         expect(m.drawer).toBeLessThanOrEqual(360);
@@ -72,7 +78,7 @@ test.describe('wide windows keep readable measures', () => {
         expect(m.perRow).toBe(3);
         expect(m.dialog).toBeGreaterThanOrEqual(280);
         expect(m.dialog).toBeLessThanOrEqual(560);
-        for (const measure of [m.row, m.settingsRow, m.logout, m.footerButtons])
+        for (const measure of [m.row, m.settingsRow, m.logout, m.chart, m.footerButtons])
           expect(measure).toBeLessThanOrEqual(600);
         // Save sits at the right of the centred column, not at the window's edge.
         expect(m.saveRight).toBeLessThanOrEqual((viewport.width + 600) / 2 + 1);
@@ -96,5 +102,7 @@ test.describe('a phone keeps its measures', () => {
     expect(m.dialog).toBeCloseTo(320, -1);
     expect(m.settingsRow).toBeCloseTo(360, -1);
     expect(m.footerButtons).toBeCloseTo(360, -1);
+    // the screen's padding of 16 at either side
+    expect(m.chart).toBeCloseTo(328, -1);
   });
 });

@@ -14,7 +14,7 @@ describe('the drawn pictures', () => {
     async (file, { width, height, format }) => {
       const metadata = await read(file);
       expect([metadata.width, metadata.height]).toEqual([width, height]);
-      expect(metadata.format).toBe(format === 'jpeg' ? 'jpeg' : 'png');
+      expect(metadata.format).toBe(format === 'palette' ? 'png' : format);
     },
   );
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-export type Format = 'palette' | 'png' | 'jpeg';
+export type Format = 'palette' | 'png' | 'jpeg' | 'webp';
 
 export type Picture = {
   /** SVG source, relative to assets/src. */
@@ -59,6 +59,17 @@ export const pictures: Picture[] = [
   ...['bird', 'training', 'data'].map((name) =>
     square(`walkthrough-${name}.svg`, `Walkthrough/${name}.png`, 750),
   ),
+  // The browser's copies of what the first screens draw: a start waits for them on a slow network,
+  // and lossy WebP holds these soft gradients in a fifth of the palette PNG's bytes.
+  // the logo is drawn 120 across: twice that is sharp on the screens browsers run on
+  square('logo.svg', 'web/shoes2.webp', 240, 'webp'),
+  ...['blue', 'green', 'purple', 'feet2'].map((name) => ({
+    source: `walkthrough-${name}.svg`,
+    file: `web/Walkthrough/backgrounds/${name}.webp`,
+    width: 750,
+    height: 1334,
+    format: 'webp' as const,
+  })),
   // Icons and the splash at full colour depth: a palette bands their gradients, and its dithering
   // shows as a smudge on a launcher or a store page. App stores refuse an icon with an alpha channel.
   { ...square('icon.svg', 'icon.png', 1024, 'png'), background: '#ffffff' },
@@ -97,6 +108,8 @@ async function draw(picture: Picture): Promise<number> {
   if (picture.background) image = image.flatten({ background: picture.background });
   if (picture.format === 'jpeg') {
     image = image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true });
+  } else if (picture.format === 'webp') {
+    image = image.webp({ quality: 85, effort: 6 });
   } else {
     // Flat artwork needs little dithering, and the noise of full dithering costs bytes.
     const dither = picture.gradient

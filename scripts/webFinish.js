@@ -4,6 +4,7 @@
 // the page's description, robots.txt and a service worker that precaches every file of this
 // export. Only exports get these: the development server serves its own page, with none of them.
 const { readFile, writeFile, mkdir } = require('node:fs/promises');
+const { Buffer } = require('node:buffer');
 const path = require('node:path');
 
 const ROOT = path.join(require.resolve('../package.json'), '..');
@@ -56,8 +57,31 @@ function finishPage(html) {
   return html.replace('</head>', `${head}</head>`);
 }
 
+/**
+ * An icon file holding one 32x32 PNG (the format allows PNG entries): the export's own holds three
+ * uncompressed bitmaps, 14 KB a first visit fetches beside the start's own files.
+ * @param {Buffer} png a 32x32 PNG
+ */
+function iconFile(png) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon file
+  header.writeUInt16LE(1, 4); // of one picture
+  header.writeUInt8(32, 6); // 32 wide
+  header.writeUInt8(32, 7); // 32 high
+  header.writeUInt16LE(1, 10); // one plane
+  header.writeUInt16LE(32, 12); // 32 bits a pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18); // where the picture starts
+  return Buffer.concat([header, png]);
+}
+
 async function writeIcons(dir) {
   const sharp = require('sharp');
+  const favicon = await sharp(path.join(ROOT, 'assets', 'favicon.png'))
+    .resize(32, 32)
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  await writeFile(path.join(dir, 'favicon.ico'), iconFile(favicon));
   await mkdir(path.join(dir, 'icons'), { recursive: true });
   const source = path.join(ROOT, 'assets', 'icon.png');
   for (const size of ICON_SIZES) {
@@ -78,7 +102,7 @@ async function writeServiceWorker(dir) {
   const { generateSW } = require('workbox-build');
   const { warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
     // the icon font and pictures of libraries lie under assets/node_modules
     globIgnores: ['sw.js'],
     swDest: path.join(dir, 'sw.js'),
@@ -109,7 +133,7 @@ async function finishWebExport(dir) {
   await writeServiceWorker(dir);
 }
 
-module.exports = { finishWebExport, finishPage, manifest };
+module.exports = { finishWebExport, finishPage, manifest, iconFile };
 
 if (require.main === module) {
   const dir = process.argv[2];

@@ -46,6 +46,8 @@ export class Connection implements Subscriber {
   private waiting: string[] | null = null;
   private waitingChars = 0;
   private releaseAt = 0;
+  // Texts kept back while a hold fault is on, with the release of the reset listener.
+  private held: { texts: string[]; stop: () => void } | null = null;
 
   constructor(
     private readonly socket: Socket,
@@ -61,6 +63,11 @@ export class Connection implements Subscriber {
 
   /** Sends a text, after the injected delay if there is one, never overtaking an earlier text. */
   push(text: string): void {
+    if (this.held || this.faults.holds(this.user)) {
+      this.held ??= { texts: [], stop: this.faults.onRelease(() => this.release()) };
+      this.held.texts.push(text);
+      return;
+    }
     const delay = this.faults.delayFor(this.user);
     if (delay === 0 && this.releaseAt <= Date.now()) {
       this.socket.send(text);
@@ -68,6 +75,15 @@ export class Connection implements Subscriber {
     }
     this.releaseAt = Math.max(this.releaseAt, Date.now() + delay);
     setTimeout(() => this.socket.send(text), this.releaseAt - Date.now());
+  }
+
+  /** Sends what a hold kept back, in order, once the hold is off for this connection's user. */
+  private release(): void {
+    if (!this.held || this.faults.holds(this.user)) return;
+    const { texts, stop } = this.held;
+    this.held = null;
+    stop();
+    for (const text of texts) this.push(text);
   }
 
   /** Takes one whole message; throws only when it is not JSON (the transport then closes). */
@@ -133,6 +149,8 @@ export class Connection implements Subscriber {
 
   /** The connection went away: its pending on-disconnect writes run now. */
   closed(): void {
+    this.held?.stop();
+    this.held = null;
     for (const key of [...this.open.keys()]) this.unlisten(key);
     for (const { path, data } of this.onDisconnect.splice(0)) {
       this.guarded(() => void this.database.put(path, data, this.caller)?.catch(failedToStore));

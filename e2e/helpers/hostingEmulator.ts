@@ -1,5 +1,4 @@
 // The Hosting emulator of firebase-tools, serving a web export with the project's own firebase.json.
-import { spawn } from 'node:child_process';
 import {
   copyFileSync,
   mkdtempSync,
@@ -13,6 +12,8 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { reservePort } from '@backend/ports';
+
+import { spawnServer } from './serverProcess';
 
 const ROOT = join(__dirname, '..', '..');
 const FIREBASE_BIN = require.resolve('firebase-tools/lib/bin/firebase.js');
@@ -55,36 +56,25 @@ async function startOnce(exportDir: string): Promise<HostingEmulator> {
     copyFileSync(join(ROOT, rules), join(workDir, rules));
   symlinkSync(exportDir, join(workDir, config.hosting.public));
 
-  const child = spawn(
+  const server = spawnServer(
     process.execPath,
     [FIREBASE_BIN, 'emulators:start', '--only', 'hosting', '--project', 'demo-mervale'],
     {
       cwd: workDir,
       env: { ...process.env, TMPDIR: workDir, NO_COLOR: '1', NO_UPDATE_NOTIFIER: '1' },
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  let running = true;
-  child.once('exit', () => (running = false));
   const stop = () => {
     releasePorts();
-    try {
-      process.kill(-child.pid!, 'SIGKILL');
-    } catch {
-      // Already gone.
-    }
+    server.kill();
     rmSync(workDir, { recursive: true, force: true });
   };
 
   const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!output.includes('All emulators ready')) {
-    if (!running || Date.now() > deadline) {
+  while (!server.output().includes('All emulators ready')) {
+    if (!server.running() || Date.now() > deadline) {
       stop();
-      throw new Error(`The Hosting emulator did not start:\n${output.slice(-3000)}`);
+      throw new Error(`The Hosting emulator did not start:\n${server.output().slice(-3000)}`);
     }
     await sleep(150);
   }

@@ -10,12 +10,22 @@ import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/compo
 import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
 
+const implementation = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
+
+// The browser has no native animation driver: an animation that asks for it (the UI kit's do)
+// runs on JavaScript anyway, after a console warning. Every library's is told so here.
+const onJavaScript = (config) => ({ ...config, useNativeDriver: false });
+
 const Animated = {
   Image,
   ScrollView,
   Text,
   View,
-  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+  ...implementation,
+  timing: (value, config) => implementation.timing(value, onJavaScript(config)),
+  spring: (value, config) => implementation.spring(value, onJavaScript(config)),
+  decay: (value, config) => implementation.decay(value, onJavaScript(config)),
+  event: (mapping, config) => implementation.event(mapping, onJavaScript(config)),
 };
 
 // A use elsewhere fails with a message that says why, not with an undefined component.

@@ -8,6 +8,7 @@ import App from '@/app/App';
 import { styleValuesDark, styleValuesLight } from '@/app/theme/styleValues';
 import { StyleValuesProvider } from '@/app/theme/useStyleValues';
 import { getLocale, setLocale } from '@/i18n';
+import { NOT_FIRST_LAUNCH_KEY } from '@/navigation/launchFlag';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-US' }]),
@@ -17,17 +18,21 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterAll(() => jest.restoreAllMocks());
 beforeEach(() => AsyncStorage.clear());
 
-/** Holds the first read of the stored state until `release` is called. */
+/** Holds the first read of the stored state until `release` is called (the launch flag's is not). */
 function holdRestoring() {
   let release = () => {};
-  const getItem = AsyncStorage.getItem;
-  const spy = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
-    (key) =>
-      new Promise((resolve) => {
-        release = () => resolve(getItem(key));
-      }),
-  );
-  return { release: () => (release(), spy.mockRestore()) };
+  let held = false;
+  const spy = jest.spyOn(AsyncStorage, 'getItem');
+  // the storage's stand-in, whose own reading this passes on to
+  const getItem = spy.getMockImplementation()!;
+  spy.mockImplementation((key) => {
+    if (held || key === NOT_FIRST_LAUNCH_KEY) return getItem(key);
+    held = true;
+    return new Promise((resolve) => {
+      release = () => resolve(getItem(key));
+    });
+  });
+  return { release: () => (release(), spy.mockImplementation(getItem)) };
 }
 
 test('nothing is drawn until the persisted state is restored', async () => {

@@ -4,8 +4,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConnectivityMonitor } from '@/app/connectivity/ConnectivityMonitor';
 import { devToolsEnhancers } from '@/app/devTools';
-import { initFirebase } from '@/app/firebase';
 import { RootView } from '@/app/RootView';
+import { beginStartUp } from '@/app/startUp';
 import { suppressDevWarnings } from '@/app/warnings';
 import { whenLeaving } from '@/app/whenLeaving';
 import { setLocale, subscribeDeviceLanguage } from '@/i18n';
@@ -14,10 +14,11 @@ import { createAppStore } from '@/store/store';
 
 suppressDevWarnings();
 
-// In this order: the language listener, Firebase, then the store, which starts restoring.
+// In this order: the language listener, Firebase with what the start-up screen waits for, then
+// the store, which starts restoring.
 function start() {
   const unsubscribeLanguage = subscribeDeviceLanguage(setLocale);
-  initFirebase();
+  beginStartUp();
   return {
     unsubscribeLanguage,
     ...createAppStore({ enhancers: devToolsEnhancers, whenRestored: prepareFirstScreen }),

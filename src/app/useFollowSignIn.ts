@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { logout } from '@/actions';
+import { logout } from '@/actions/auth';
 import { expectAccount, onAuthChange, type Account } from '@/actions/cloud';
 import type { AuthState } from '@/store/auth';
 import { useAppStore } from '@/store/hooks';

@@ -1,7 +1,12 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createElement, type ErrorInfo, type ReactNode } from 'react';
 
-import { ProblemView } from '@/components/ProblemView';
 import { t } from '@/i18n';
+
+// Required where drawn: the message and the kit's buttons then load once a failure shows them,
+// not at every start.
+const problemView = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/components/ProblemView') as typeof import('@/components/ProblemView')).ProblemView;
 
 type Props = {
   children: ReactNode;
@@ -36,15 +41,13 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.error) return this.props.children;
-    return (
-      <ProblemView
-        message={t('crash.Failed')}
-        actions={[
-          { label: t('crash.TryAgain'), onPress: this.retry },
-          { label: t('crash.Home'), onPress: this.home },
-        ]}
-        testID="error-boundary"
-      />
-    );
+    return createElement(problemView(), {
+      message: t('crash.Failed'),
+      actions: [
+        { label: t('crash.TryAgain'), onPress: this.retry },
+        { label: t('crash.Home'), onPress: this.home },
+      ],
+      testID: 'error-boundary',
+    });
   }
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
-  TextInput,
   type HostInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusedInput } from '@/components/focusedInput';
 import { bottomClearance, revealDistance } from '@/components/safeSpace';
 import { useKeyboard } from '@/components/useKeyboard';
 
@@ -39,7 +40,9 @@ function measure(view: HostInstance | null | undefined): Promise<Box | null> {
 
 /**
  * A scrolled form whose focused field stays in sight: when the keyboard comes up, the field (and
- * `revealBelow` under it) is scrolled above it, and above a footer the keyboard pushed up.
+ * `revealBelow` under it) is scrolled above it, and above a footer the keyboard pushed up; again,
+ * keyboard or not, when the content changes size while a field has the focus (its error appearing
+ * under it).
  */
 export function FormScrollView({
   contentContainerStyle,
@@ -52,14 +55,20 @@ export function FormScrollView({
   const keyboard = useKeyboard();
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const navigation = useContext(NavigationContext);
+  const [grown, setGrown] = useState(0);
 
   useEffect(() => {
-    if (keyboard.top === null) return;
-    const keyboardTop = keyboard.top;
+    // nothing to do before the keyboard comes up or the content changes
+    if (keyboard.top === null && grown === 0) return;
+    // a screen left behind, still drawn under the one in front, leaves that one's field alone
+    if (navigation && !navigation.isFocused()) return;
+    const keyboardTop = keyboard.top ?? Infinity;
     let cancelled = false;
-    // one frame later, once the screen has made room for the keyboard
+    // one frame later, once the screen has made room for the keyboard (a hardware keyboard, or
+    // none, leaves the whole view)
     const frame = requestAnimationFrame(async () => {
-      const field = TextInput.State.currentlyFocusedInput() as HostInstance | null;
+      const field = focusedInput();
       const [fieldBox, viewBox] = await Promise.all([
         measure(field),
         measure(scroll.current?.getNativeScrollRef() as HostInstance | null),
@@ -74,7 +83,7 @@ export function FormScrollView({
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [keyboard.top, revealBelow]);
+  }, [keyboard.top, revealBelow, grown, navigation]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -86,6 +95,7 @@ export function FormScrollView({
       testID="form-scroll"
       keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
+      onContentSizeChange={() => setGrown((count) => count + 1)}
       scrollEventThrottle={16}
       contentContainerStyle={[contentContainerStyle, { paddingBottom: endSpace + edge }]}
     >

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
-const logoPicture = require('@assets/shoes2.png');
+import { logoPicture } from '@/components/logoPicture';
 
 type Props = {
   /** height of the band the logo is centred in */

@@ -22,6 +22,10 @@ type Props = {
   onPriceProblem?: (problem: PriceProblem | null) => void;
 };
 
+const PROBLEM_LINE = 20;
+/** The room the price's error takes under the field: its line, its padding (4 above and below) and the gap before it. */
+export const PRICE_PROBLEM_ROOM = PROBLEM_LINE + 2 * 4 + 4;
+
 type Shown = Record<CategoryField, string | null>;
 
 type Row = { reference: CategoryField; label: TextKey; placeholder: TextKey };
@@ -192,7 +196,7 @@ const styles = StyleSheet.create({
   fields: { marginTop: 20, gap: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   priceLabel: { flex: 20, fontSize: 16 },
-  problem: { fontSize: 14 },
+  problem: { fontSize: 14, lineHeight: PROBLEM_LINE },
   priceInput: {
     flex: 80,
     borderWidth: 1,

@@ -1,19 +1,16 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { createElement, useEffect, useState } from 'react';
+import { Portal } from 'react-native-paper';
 
 import { announce } from '@/components/announce';
 import { LiveRegion } from '@/components/LiveRegion';
-import { subscribeToasts, type ToastRequest, type ToastType } from '@/components/toastQueue';
-import { t } from '@/i18n';
+import { subscribeToasts, type ToastRequest } from '@/components/toastQueue';
 
-// Each look keeps its text at 4.5 : 1 or more: a deeper red than the usual danger red carries
-// white, and the warning amber takes dark text.
-const looks: Record<ToastType, { background: string; text: string }> = {
-  danger: { background: '#c9302c', text: '#fff' },
-  warning: { background: '#f0ad4e', text: '#212529' },
-  default: { background: '#323232', text: '#fff' },
-};
+// Required where first drawn: the kit's snackbar, and the animation library under it, then load
+// with the first toast instead of at every start.
+const snackbar = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/components/ToastSnackbar') as typeof import('@/components/ToastSnackbar'))
+    .ToastSnackbar;
 
 /** Draws the toasts asked for with `showToast`; a newer toast replaces the one shown. */
 export function ToastHost() {
@@ -35,39 +32,17 @@ export function ToastHost() {
     );
   }, []);
 
-  const look = toast && looks[toast.type];
-  const action = toast?.action ?? { label: t('toast.Okay'), onPress: () => {} };
   return (
     <Portal>
       <LiveRegion>
-        {toast && look && (
-          <Snackbar
-            key={toast.id}
-            testID={`toast-${toast.type}`}
-            visible={visible}
-            duration={toast.duration}
-            onDismiss={() => setVisible(false)}
-            action={{
-              label: action.label,
-              textColor: look.text,
-              onPress: () => {
-                setVisible(false);
-                action.onPress();
-              },
-            }}
-            theme={{ colors: { inverseOnSurface: look.text } }}
-            style={{ backgroundColor: look.background }}
-            wrapperStyle={styles.wrapper}
-          >
-            {toast.text}
-          </Snackbar>
-        )}
+        {toast &&
+          createElement(snackbar(), {
+            key: toast.id,
+            toast,
+            visible,
+            onHide: () => setVisible(false),
+          })}
       </LiveRegion>
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  // Above the offline banner, which covers the lowest 35 units.
-  wrapper: { bottom: 40 },
-});

@@ -1,38 +1,32 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LogoBand } from '@/components/LogoBand';
-import { decideStart, type LaunchFlag } from '@/navigation/startDecision';
+import { decideStart } from '@/navigation/startDecision';
 import { startPreload } from '@/navigation/startPreload';
 import { useStartupServices } from '@/navigation/startupServices';
+import { watchStart } from '@/navigation/startWatch';
 import { useRoadStep } from '@/navigation/useRoadStep';
 import { useAppStore } from '@/store/hooks';
 
 /** The start-up decision: waits for the stored launch flag and the first sign-in report, then
  * goes to the first-launch screen or to sign-in. The flag and the restored sign-in tell which
- * screens follow: they start loading while the report is awaited. */
+ * screens follow: they start loading while the report is awaited. The first time, the watch was
+ * begun before the first draw: when both are in by then, this screen goes on before it is drawn. */
 export function AuthLoading() {
   const services = useStartupServices();
   const roadStep = useRoadStep();
   const store = useAppStore();
-  const [flag, setFlag] = useState<LaunchFlag>({ state: 'pending' });
-  const [authReported, setAuthReported] = useState(false);
+  const [watch] = useState(() => services.startedWatch?.() ?? watchStart(services));
+  useEffect(() => watch.stop, [watch]);
+  const { flag, authReported } = useSyncExternalStore(watch.listen, watch.current);
 
-  useEffect(() => {
-    let live = true;
-    services.readLaunchFlag().then((read) => {
-      if (!live) return;
-      setFlag(read);
-      services.preload(startPreload(read, store.getState().auth.isAuthenticated === true));
-    });
-    const unsubscribe = services.onAuthChange(() => {
-      if (live) setAuthReported(true);
-    });
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [services, store]);
+  const preloaded = useRef(false);
+  useLayoutEffect(() => {
+    if (flag.state === 'pending' || preloaded.current) return;
+    preloaded.current = true;
+    services.preload(startPreload(flag, store.getState().auth.isAuthenticated === true));
+  }, [flag, services, store]);
 
   const decision = decideStart(flag, authReported);
 

@@ -9,6 +9,7 @@ import { setLocale } from '@/i18n';
 import { navigate } from '@/navigation/navigatorService';
 import { navigationRef } from '@/navigation/RootNavigator';
 import type { LaunchFlag } from '@/navigation/startDecision';
+import { watchStart } from '@/navigation/startWatch';
 import { sampleShoe } from '@/navigation/testing/fixtures';
 import { mounts, resetMounts } from '@/navigation/testing/probes';
 import { renderNavigator } from '@/navigation/testing/renderNavigator';
@@ -167,6 +168,26 @@ describe('switch semantics', () => {
     expect(mounts.HomeScreen).toBe(2);
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index]?.name).toBe('App');
+  });
+
+  test('with the flag and the report in before the first draw, the first screen is drawn at once; a later start-up screen reads the flag again', async () => {
+    // begun before the first draw: a fresh install, no user, both already in
+    const startedWatch = watchStart({
+      readLaunchFlag: async () => read(null),
+      onAuthChange: (report) => {
+        report(null);
+        return () => {};
+      },
+    });
+    await act(async () => {});
+    // meanwhile the device passed the first-launch screen: what a fresh read would say
+    const app = renderNavigator({ flag: read('1'), startedWatch });
+    expect(screen.getByText('screen:FirstLoadScreen')).toBeTruthy();
+    expect(app.preload).toHaveBeenCalledWith({ now: [], later: ['signIn'] });
+    await act(async () => navigate('AuthLoading'));
+    expect(screen.getByTestId('auth-loading')).toBeTruthy();
+    await act(async () => app.reportAuth(null));
+    expect(screen.getByText('screen:SignIn')).toBeTruthy();
   });
 
   test('the walkthrough starts at WelcomeScreen after an earlier visit to FirstLoadScreen', async () => {

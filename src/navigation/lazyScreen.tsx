@@ -1,7 +1,12 @@
 import { useState, type ComponentType } from 'react';
 
 import { loadOnce } from '@/app/loadOnce';
-import { ScreenLoader } from '@/navigation/ScreenLoader';
+
+// Required where first drawn: the loader's spinner and failure view come from the kit, with its
+// animation library, which a start whose first screen is in the first bundle does not need.
+const screenLoader = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/navigation/ScreenLoader') as typeof import('@/navigation/ScreenLoader')).ScreenLoader;
 
 /** A screen whose code loads when first shown, or earlier through `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -23,7 +28,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     // Chosen once per mount: switching from the loader would mount the screen again.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
-    return <ScreenLoader load={preload} screenProps={props} />;
+    const Loader = screenLoader();
+    return <Loader load={preload} screenProps={props} />;
   }
   return Object.assign(Screen, { preload });
 }

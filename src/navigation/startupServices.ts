@@ -8,6 +8,7 @@ import { readLaunchFlag } from '@/navigation/launchFlag';
 import type { LaunchFlag } from '@/navigation/startDecision';
 import type { PreloadPlan } from '@/navigation/startPreload';
 import { preloadScreens } from '@/navigation/startScreens';
+import { type StartWatch, takeStartWatch } from '@/navigation/startWatch';
 
 /** What the start-up screens ask of the device and of the cloud. */
 export type StartupServices = {
@@ -20,6 +21,8 @@ export type StartupServices = {
   logout: () => CloudAction;
   /** starts loading the screens the start will show */
   preload: (plan: PreloadPlan) => void;
+  /** the watch of the flag and the report begun before the first draw, if it is still to take */
+  startedWatch?: () => StartWatch | null;
 };
 
 // What is needed only after the first screen waits until that screen has had time to draw.
@@ -30,7 +33,14 @@ function preload({ now, later }: PreloadPlan): void {
   if (later.length > 0) setTimeout(() => preloadScreens(later), LATER_MS);
 }
 
-const defaults: StartupServices = { readLaunchFlag, onAuthChange, settingsFetch, logout, preload };
+const defaults: StartupServices = {
+  readLaunchFlag,
+  onAuthChange,
+  settingsFetch,
+  logout,
+  preload,
+  startedWatch: takeStartWatch,
+};
 
 /** The real services by default; tests hand in their own. */
 export const StartupServicesContext = createContext<StartupServices>(defaults);

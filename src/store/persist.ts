@@ -30,6 +30,33 @@ export function withoutUnstoredAuth(stored: PersistedState): PersistedState {
 }
 
 /**
+ * `storage` writing a key only once its read has come back. A read slower than redux-persist's
+ * limit (5 s) leaves the run on the initial values; writing those would replace everything
+ * stored, so that key is left as stored until the next start.
+ */
+export function writtenOnceRead(storage: Storage): Storage {
+  const read = new Map<string, 'reading' | 'read' | 'kept'>();
+  const writable = (key: string) => {
+    if (read.get(key) !== 'reading') return read.get(key) !== 'kept';
+    read.set(key, 'kept');
+    console.log(`Stored ${key} was not read in time; it is kept as stored until the next start`);
+    return false;
+  };
+  return {
+    async getItem(key: string) {
+      if (!read.has(key)) read.set(key, 'reading');
+      const value = await storage.getItem(key);
+      if (read.get(key) === 'reading') read.set(key, 'read');
+      return value;
+    },
+    setItem: (key: string, value: unknown) =>
+      writable(key) ? storage.setItem(key, value) : Promise.resolve(),
+    // a purge (sign-out) removes what is stored whether or not it was read
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
+
+/**
  * The root reducer with persistence: everything but `auth` under the key `root`, and `auth` by
  * itself under `auth` without `password`, `loading` and `error`. Restoring writes each stored slice (and each stored
  * `auth` field) over the initial one, so a list or settings stored as null comes back as null.
@@ -37,7 +64,8 @@ export function withoutUnstoredAuth(stored: PersistedState): PersistedState {
  * whole tree at every change, a typed character included) and reads back the decoded record;
  * the storage encodes and decodes (`makePartStorage`, behind the paced storage in the app).
  */
-export function makePersistedReducer(storage: Storage = makePartStorage(makeLoggingStorage())) {
+export function makePersistedReducer(device: Storage = makePartStorage(makeLoggingStorage())) {
+  const storage = writtenOnceRead(device);
   const unencoded = { storage, serialize: false, deserialize: false } as const;
   const authConfig = {
     key: 'auth',

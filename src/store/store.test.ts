@@ -272,6 +272,43 @@ describe('persistence', () => {
     log.mockRestore();
   });
 
+  test('a restore that outlasts its limit starts from the initial values and keeps what is stored', async () => {
+    const first = await start();
+    await signInAndFill(first.store);
+    await first.persistor.flush();
+
+    // a device storage that answers only after redux-persist's 5 s limit
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let answer = () => {};
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    const storage = makeLoggingStorage({
+      getItem: (key) => late.then(() => AsyncStorage.getItem(key)),
+      setItem: (key, value) => AsyncStorage.setItem(key, value),
+      removeItem: (key) => AsyncStorage.removeItem(key),
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const slow = createAppStore({ log: quiet, storage });
+    const bootstrapped = restored(slow.persistor);
+    jest.advanceTimersByTime(5_000);
+    await bootstrapped;
+    expect(slow.store.getState().auth.isAuthenticated).toBe(false);
+    slow.store.dispatch({ type: types.SETTINGS_UPDATE_THEME, payload: false });
+    slow.saveNow();
+    jest.advanceTimersByTime(5 * PERSIST_THROTTLE_MS);
+    answer();
+    jest.useRealTimers();
+    await slow.persistor.flush();
+    expect(log).toHaveBeenCalledWith(
+      'Stored persist:root was not read in time; it is kept as stored until the next start',
+    );
+    log.mockRestore();
+
+    const { store } = await start();
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user });
+    expect(store.getState().settings).toEqual({ darkTheme: true });
+    expect(store.getState().brands).toEqual({ '-Na': { name: 'Acme', createdAt: 5 } });
+  });
+
   test('a failed write is logged and dropped; the state goes on', async () => {
     const failure = new Error('disk full');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -48,18 +48,21 @@ export async function until(what: string, check: () => boolean, ms = 20_000): Pr
 
 const faulted = new Set<string>();
 
-type Fault = 'fail-writes' | 'fail-uploads' | 'delay';
+type Fault = 'fail-writes' | 'fail-uploads' | 'delay' | 'hold';
 
 /**
  * A fault that hits only this user's requests: suites share one backend and run side by side.
  * Cleared again when the case ends.
  */
-export async function faultFor(uid: string, kind: Fault, params: Record<string, number>) {
+export async function faultFor(uid: string, kind: Fault, params: Record<string, number> = {}) {
   faulted.add(uid);
   // The SDK warns of every refused write by itself; that is not what these cases look at.
   if (kind === 'fail-writes') jest.spyOn(console, 'warn').mockImplementation(() => {});
   await fault(kind, { ...params, uid });
 }
+
+/** Ends this user's faults at once; what a hold kept back is sent now. */
+export const endFaults = (uid: string) => fault('reset', { uid });
 
 /** A fresh account, registered and signed in through the app's own action. */
 export async function signedInUser(recorded: Recorded = recordingStore()) {

@@ -5,7 +5,13 @@ import { ref, set, update } from 'firebase/database';
 import { shoeFetch, shoeSave } from '@/actions';
 import { NoAnswerError, setCloudDeadline } from '@/actions/deadline';
 import { follow, followedCount, stopFollowingAll } from '@/actions/follow';
-import { faultFor, recordingStore, signedInUser, until } from '@/actions/integration/harness';
+import {
+  endFaults,
+  faultFor,
+  recordingStore,
+  signedInUser,
+  until,
+} from '@/actions/integration/harness';
 import { numberedShoe } from '@/actions/integration/shoeKit';
 import { KEYS_PER_RANGE } from '@/actions/keyRanges';
 import { DeletedElsewhereError, type Outcome } from '@/actions/outcome';
@@ -13,6 +19,7 @@ import { collectionPath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { readBack, secondDevice } from '@test/backendSession';
+import { scaled } from '../../../scripts/testTimeouts';
 
 // A collection held from an earlier start is large enough to be followed as three ranges of
 // keys: before the first cut, between the cuts, from the last cut on.
@@ -141,14 +148,16 @@ describe('a save of a followed shoe the backend answers only after the limit', (
     const user = await following();
     const key = keyOf(KEYS_PER_RANGE + 7);
     const record = seeded[key];
-    setCloudDeadline(800);
-    await faultFor(user.uid, 'delay', { ms: 1500 });
+    // stored at once, answered only when the faults end; sent from the followed copy long before
+    setCloudDeadline(scaled(800));
+    await faultFor(user.uid, 'hold');
 
     const outcome = await user.store.dispatch(
       shoeSave({ ...record, uid: key, original: record, brand: 'Late' }),
     );
 
     expect(outcome).toMatchObject({ ok: false, error: expect.any(NoAnswerError) });
+    await endFaults(user.uid);
     await expect((outcome as { pending?: Promise<Outcome> }).pending).resolves.toEqual({
       ok: true,
     });

@@ -2,6 +2,7 @@ import '@/actions/integration/actionSuite';
 
 import { shoeCreate, shoeSave } from '@/actions';
 import {
+  endFaults,
   faultFor,
   leave,
   navigated,
@@ -13,6 +14,7 @@ import {
 import { CANONICAL_V4, collector, createOne, ownSteps } from '@/actions/integration/shoeKit';
 import { NoAnswerError, setCloudDeadline } from '@/actions/deadline';
 import { SHOE_CREATE } from '@/store/actionTypes';
+import { scaled } from '../../../scripts/testTimeouts';
 
 describe('shoeCreate', () => {
   test('uploads the photo whole, pushes the record, empties the form, then shows HomeScreen', async () => {
@@ -137,10 +139,11 @@ test('a create with no answer gives up at the deadline; tried again with its dra
   const user = await collector();
   const photo = pickedPhoto(11);
   const shoe = { path: photo.uri, brand: 'Ada', color: 'Red', style: '' };
-  // every answer waits 1.5 s: upload and URL take 3 s, the record is sent then and stored,
-  // but its answer would come at 4.5 s
-  await faultFor(user.uid, 'delay', { ms: 1500 });
-  setCloudDeadline(3800);
+  // The database stores the record but answers nothing until released. The upload is answered:
+  // the deadline only has to outlast a small upload, stretched as a busy machine slows it.
+  const deadline = scaled(3000);
+  await faultFor(user.uid, 'hold');
+  setCloudDeadline(deadline);
   const started = Date.now();
   const first = await user.store.dispatch(shoeCreate(shoe));
   const waited = Date.now() - started;
@@ -148,11 +151,15 @@ test('a create with no answer gives up at the deadline; tried again with its dra
   expect(first.ok).toBe(false);
   if (first.ok) return;
   expect(first.error).toBeInstanceOf(NoAnswerError);
-  expect(waited).toBeLessThan(4400);
+  // gave up at the deadline, not before, and not much later (a busy machine runs timers late)
+  expect(waited).toBeGreaterThanOrEqual(deadline - 1);
+  expect(waited).toBeLessThan(deadline + scaled(600));
   expect(first.draft?.imageUUID).toMatch(CANONICAL_V4);
+  // the record was sent before it gave up, and is answered once the database speaks again
+  expect(first.pending).toBeDefined();
 
-  await faultFor(user.uid, 'delay', { ms: 0 });
-  await until('the record stored after all', () => user.store.getState().shoes !== null);
+  await endFaults(user.uid);
+  await expect(first.pending).resolves.toEqual({ ok: true });
   expect(await user.store.dispatch(shoeCreate({ ...shoe, ...first.draft }))).toEqual({
     ok: true,
   });

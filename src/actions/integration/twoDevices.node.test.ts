@@ -13,13 +13,14 @@ import {
 
 import { brandCreate, brandSave, shoeDelete, shoeSave } from '@/actions';
 import { setCloudDeadline, NoAnswerError } from '@/actions/deadline';
-import { faultFor, pickedPhoto } from '@/actions/integration/harness';
+import { endFaults, faultFor, pickedPhoto } from '@/actions/integration/harness';
 import { collector, createOne } from '@/actions/integration/shoeKit';
 import { DeletedElsewhereError, type Outcome } from '@/actions/outcome';
 import { categoryEntryPath, categoryListPath, shoeImagePath, shoePath } from '@/actions/paths';
 import type { ShoeRecord } from '@/actions/records';
 import { adminWrite, backendFromEnv } from '@backend/testing';
 import { readBack } from '@test/backendSession';
+import { scaled } from '../../../scripts/testTimeouts';
 import { LOCAL_PROJECT_ID as PROJECT_ID } from '@/app/config';
 
 // The app is one device; `user.device`, a second firebase client signed in as the same user,
@@ -202,14 +203,18 @@ describe('data written by earlier versions', () => {
   });
 });
 
+// The database stores the save but holds its answer until the case ends the faults; the save,
+// from the followed copy, is sent long before this limit, stretched as a busy machine slows it.
+const ANSWERLESS_MS = scaled(800);
+
 describe('a save the backend answers only after the limit', () => {
   afterEach(() => setCloudDeadline());
 
   test('is told as not confirmed, then as saved once acknowledged; no second record', async () => {
     const user = await collector();
     const { key, record } = await createOne(user, {});
-    setCloudDeadline(800);
-    await faultFor(user.uid, 'delay', { ms: 1500 });
+    setCloudDeadline(ANSWERLESS_MS);
+    await faultFor(user.uid, 'hold');
 
     const outcome = await user.store.dispatch(
       shoeSave({ ...record, uid: key, original: record, brand: 'Late' }),
@@ -218,6 +223,7 @@ describe('a save the backend answers only after the limit', () => {
     expect(outcome).toMatchObject({ ok: false, error: expect.any(NoAnswerError) });
     const later = (outcome as { pending?: Promise<Outcome> }).pending;
     expect(later).toBeDefined();
+    await endFaults(user.uid);
     await expect(later).resolves.toEqual({ ok: true });
     const collection = await user.collection();
     expect(Object.keys(collection ?? {})).toEqual([key]);
@@ -227,8 +233,8 @@ describe('a save the backend answers only after the limit', () => {
   test('is told as refused when the backend refuses it after the limit', async () => {
     const user = await collector();
     const { key, record } = await createOne(user, {});
-    setCloudDeadline(800);
-    await faultFor(user.uid, 'delay', { ms: 1500 });
+    setCloudDeadline(ANSWERLESS_MS);
+    await faultFor(user.uid, 'hold');
     await faultFor(user.uid, 'fail-writes', { count: 1 });
 
     const outcome = await user.store.dispatch(
@@ -237,6 +243,7 @@ describe('a save the backend answers only after the limit', () => {
 
     const pending = (outcome as { pending?: Promise<Outcome> }).pending;
     expect(outcome).toMatchObject({ ok: false, error: expect.any(NoAnswerError) });
+    await endFaults(user.uid);
     await expect(pending).resolves.toMatchObject({ ok: false });
     expect((await user.collection())?.[key]?.brand).toBe(record.brand);
   });

@@ -8,6 +8,7 @@ import { navigate } from '@/navigation/navigatorService';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { LaunchFlag } from '@/navigation/startDecision';
 import { type StartupServices, StartupServicesContext } from '@/navigation/startupServices';
+import type { StartWatch } from '@/navigation/startWatch';
 import { LOGOUT } from '@/store/actionTypes';
 import type { AppState } from '@/store/rootReducer';
 import { makeStore } from '@/store/store';
@@ -17,6 +18,8 @@ type Options = {
   flag?: LaunchFlag;
   /** what the settings subscription settles with */
   settingsOutcome?: Outcome;
+  /** the watch begun before the first draw, handed to the first start-up screen */
+  startedWatch?: StartWatch;
 };
 
 /** The real navigator tree over a real store, with the device and sign-in service scripted. */
@@ -24,6 +27,7 @@ export function renderNavigator({
   preloadedState,
   flag = { state: 'read', value: '1' },
   settingsOutcome = succeeded,
+  startedWatch,
 }: Options = {}) {
   const store = makeStore(preloadedState, { log: () => {} });
   const authListeners = new Set<(account: unknown) => void>();
@@ -42,6 +46,11 @@ export function renderNavigator({
     settingsFetch,
     logout,
     preload: jest.fn(),
+    startedWatch: () => {
+      const watch = startedWatch ?? null;
+      startedWatch = undefined;
+      return watch;
+    },
   };
   const screen = render(
     <Provider store={store}>

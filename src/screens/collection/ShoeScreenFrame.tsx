@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { FormScrollView } from '@/components/FormScrollView';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { PRICE_PROBLEM_ROOM } from '@/components/ShoeForm';
 import { useKeyboard } from '@/components/useKeyboard';
 import { BusyView } from '@/screens/collection/BusyView';
 import { t } from '@/i18n';
@@ -51,7 +52,13 @@ export function ShoeScreenFrame({
           title={title}
           left={{ icon: 'back', label: t('a11y.Back'), onPress: onCancel }}
         />
-        <FormScrollView contentContainerStyle={styles.body} endSpace={24} atBottomEdge={!footer}>
+        {/* the price's error shows under the field as it is typed */}
+        <FormScrollView
+          contentContainerStyle={styles.body}
+          endSpace={24}
+          atBottomEdge={!footer}
+          revealBelow={PRICE_PROBLEM_ROOM}
+        >
           {children}
         </FormScrollView>
         {footer}

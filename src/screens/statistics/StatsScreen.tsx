@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStyleValues } from '@/app/theme/useStyleValues';
+import { column } from '@/components/measures';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { t, type TranslationKey } from '@/i18n';
 import { useBackTo } from '@/navigation/useBackTo';
@@ -47,7 +48,9 @@ export function StatsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('Screens.Stats.Title')} left={menu} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 48 + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, column, { paddingBottom: 48 + insets.bottom }]}
+      >
         <Text variant="titleLarge" style={styles.heading} role="heading" aria-level={2}>
           {t('Screens.Stats.Overview')}
         </Text>

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 /** The walkthrough's information colour: a calm blue that reads on all four backgrounds. */
 export const INFO_COLOR = '#2f8fd8';
@@ -15,28 +14,41 @@ type Props = {
   testID?: string;
 };
 
-/** A pill-shaped button in the information colour with a white label. */
+/**
+ * A pill-shaped button in the information colour with a white label. Drawn with the platform's
+ * own pressable rather than the kit's button: the first-launch screen shows it, and the kit's
+ * button brings its animation library into every first start.
+ */
 export function PillButton({ label, onPress, disabled = false, testID }: Props) {
   return (
-    <Button
-      mode="contained"
+    <Pressable
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      buttonColor={INFO_COLOR}
-      textColor="#fff"
-      style={[styles.pill, disabled && styles.disabled]}
-      labelStyle={[styles.label, disabled && styles.disabledLabel]}
+      accessibilityRole="button"
       accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed, disabled && styles.disabled]}
     >
-      {label}
-    </Button>
+      <Text style={[styles.label, disabled && styles.disabledLabel]} selectable={false}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, minWidth: 96 },
-  label: { fontSize: 16, fontWeight: '600' },
+  // the kit's contained button: 40 high, the label 24 from each end
+  pill: {
+    borderRadius: 999,
+    minWidth: 96,
+    minHeight: 40,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: INFO_COLOR,
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 16, lineHeight: 20, fontWeight: '600', color: '#fff', textAlign: 'center' },
   // The kit's grey disabled look is unreadable on the dark slides.
   disabled: { backgroundColor: 'rgba(255, 255, 255, 0.22)' },
   disabledLabel: { color: 'rgba(255, 255, 255, 0.85)' },
