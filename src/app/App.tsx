@@ -9,7 +9,7 @@ import { beginStartUp } from '@/app/startUp';
 import { suppressDevWarnings } from '@/app/warnings';
 import { whenLeaving } from '@/app/whenLeaving';
 import { setLocale, subscribeDeviceLanguage } from '@/i18n';
-import { prepareFirstScreen } from '@/screens/collection/firstPhotos';
+import { loadFirstScreenPhotos } from '@/screens/collection/firstPhotos';
 import { createAppStore } from '@/store/store';
 
 suppressDevWarnings();
@@ -18,11 +18,10 @@ suppressDevWarnings();
 // the store, which starts restoring.
 function start() {
   const unsubscribeLanguage = subscribeDeviceLanguage(setLocale);
+  // before the start-up watch, so that the first screen's photos are asked for before it is drawn
+  const whenRestored = loadFirstScreenPhotos();
   beginStartUp();
-  return {
-    unsubscribeLanguage,
-    ...createAppStore({ enhancers: devToolsEnhancers, whenRestored: prepareFirstScreen }),
-  };
+  return { unsubscribeLanguage, ...createAppStore({ enhancers: devToolsEnhancers, whenRestored }) };
 }
 
 /** The application root: one store and one restoring for the life of the process. */

@@ -32,22 +32,37 @@ export function firstScreenPhotos(
   return paths;
 }
 
+type RestoredState = Restored & { auth: { isAuthenticated?: unknown } };
+
 /**
- * At a signed-in start, once the stored state is back: the first screen's photos start loading
- * when the sign-in is confirmed (earlier, their answers would hold back the sign-in's own work),
- * so they arrive while the grid is drawn.
+ * Loads the first screen's photos at a signed-in start, once the stored state is back (the
+ * returned callback) and the sign-in is confirmed, whichever comes last; so they arrive while the
+ * grid is drawn. Before that, their answers would hold back the sign-in's own work. Called before
+ * anything else follows the sign-in, so that its report reaches this first and the photos are
+ * asked for before the grid's first draw.
  */
-export function prepareFirstScreen(state: Restored & { auth: { isAuthenticated?: unknown } }) {
-  if (state.auth.isAuthenticated !== true) return;
-  const { width, height } = Dimensions.get('window');
-  const photos = firstScreenPhotos(state, width, height);
+export function loadFirstScreenPhotos(): (state: RestoredState) => void {
+  let photos: string[] | null = null;
+  let signedIn: boolean | null = null;
+  const load = () => {
+    if (photos && signedIn) preloadPhotos(photos);
+    photos = [];
+  };
   let stop: (() => void) | null = null;
-  let reported = false;
   stop = onAuthChange((account) => {
-    if (reported) return;
-    reported = true;
+    if (signedIn !== null) return;
+    signedIn = account !== null;
     stop?.();
-    if (account) preloadPhotos(photos);
+    if (photos) load();
   });
-  if (reported) stop();
+  if (signedIn !== null) stop();
+  return (state) => {
+    if (state.auth.isAuthenticated !== true) {
+      photos = [];
+      return;
+    }
+    const { width, height } = Dimensions.get('window');
+    photos = firstScreenPhotos(state, width, height);
+    if (signedIn !== null) load();
+  };
 }
