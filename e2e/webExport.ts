@@ -20,13 +20,14 @@ export async function buildWebExport(outDir: string, env: Record<string, string>
 
 /**
  * Exports the Expo app in `cwd` for one platform into `outDir` (local mode, offline), with `env`
- * on top of this process's environment.
+ * on top of this process's environment; with `sourceMaps`, each bundle's map beside it.
  */
 export function exportApp(
   cwd: string,
   platform: 'web' | 'android' | 'ios',
   outDir: string,
   env: Record<string, string> = {},
+  { sourceMaps = false } = {},
 ): Promise<void> {
   const buildEnv: NodeJS.ProcessEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
   for (const name of Object.keys(buildEnv)) {
@@ -39,6 +40,7 @@ export function exportApp(
   const cacheDir = mkdtempSync(join(tmpdir(), `mervale-export-${platform}-`));
   buildEnv.TMPDIR = cacheDir;
   const args = ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, { cwd, env: buildEnv, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
