@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusedInput } from '@/components/focusedInput';
 import { bottomClearance, revealDistance } from '@/components/safeSpace';
+import { scrollOffset } from '@/components/scrollOffset';
 import { useKeyboard } from '@/components/useKeyboard';
 
 type Props = {
@@ -77,7 +78,8 @@ export function FormScrollView({
       const visibleBottom = Math.min(viewBox.top + viewBox.height, keyboardTop);
       const shown = { top: fieldBox.top, height: fieldBox.height + revealBelow };
       const distance = revealDistance(shown, viewBox.top, visibleBottom);
-      if (distance > 0) scroll.current?.scrollTo({ y: offset.current + distance, animated: true });
+      const from = scrollOffset(scroll.current, offset.current);
+      if (distance > 0) scroll.current?.scrollTo({ y: from + distance, animated: true });
     });
     return () => {
       cancelled = true;
