@@ -156,7 +156,17 @@ test('20 starts racing in one small range each get ports of their own', async ()
       started: started.map(() => expect.stringMatching(/^\[/)),
       bound: racers.map(() => expect.stringMatching(/^bound$|EADDRINUSE/)),
     });
-    expect(new Set(ports).size).toBe(RACERS * 4);
+    // each shared port named with its holders (racer: later, later, database, storage)
+    const roles = ['later', 'later', 'database', 'storage'];
+    const holders = new Map<number, string[]>();
+    ports.forEach((port, index) =>
+      holders.set(port, [
+        ...(holders.get(port) ?? []),
+        `racer ${Math.floor(index / 4)} ${roles[index % 4]}`,
+      ]),
+    );
+    expect([...holders].filter(([, held]) => held.length > 1)).toEqual([]);
+    expect(ports).toHaveLength(RACERS * 4);
     for (const port of ports) {
       expect(port).toBeGreaterThanOrEqual(range.first);
       expect(port).toBeLessThanOrEqual(range.last);
