@@ -2,6 +2,7 @@ import http from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Faults } from '../faults';
+import { keepIdleConnections } from '../keepAlive';
 import { listenOnFreePort } from '../ports';
 import { requestUrl } from '../requestUrl';
 import { DatabaseRules } from '../rules/database/access';
@@ -112,6 +113,7 @@ export async function startDatabaseServer({
   });
   // No port asked for: any free one, inside MERVALE_TEST_PORTS when set. Before the websocket server
   // joins: it would rethrow each port found taken on the way.
+  keepIdleConnections(server);
   const listened = await listenOnFreePort(server, host, port);
 
   // Request handling is the same whichever transport carries a client's messages.

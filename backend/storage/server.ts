@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { CONTROL_PREFIX, handleControl } from '../control';
 import { requestUrl } from '../requestUrl';
 import type { Faults } from '../faults';
+import { keepIdleConnections } from '../keepAlive';
 import { listenOnFreePort } from '../ports';
 import { uidOf } from '../rules/caller';
 import { RulesError } from '../rules/expression';
@@ -141,6 +142,7 @@ export async function startStorageServer({
   });
 
   // No port asked for: any free one, inside MERVALE_TEST_PORTS when set.
+  keepIdleConnections(server);
   const listened = await listenOnFreePort(server, host, port);
   return {
     port: listened,
