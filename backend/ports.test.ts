@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -91,7 +91,7 @@ describe('taking ports', () => {
     const server = net.createServer();
     const listen = server.listen.bind(server);
     // the other process writes its promise between this start's look and its bind
-    const promised = reservationFile(free.port);
+    const promised = reservationFile(free.port, process.ppid);
     jest.spyOn(server, 'listen').mockImplementationOnce((...args: unknown[]) => {
       fs.writeFileSync(promised, String(process.ppid));
       return listen(...(args as Parameters<typeof listen>));
@@ -118,6 +118,13 @@ describe('taking ports', () => {
 test('20 starts racing in one small range each get ports of their own', async () => {
   const RACERS = 20;
   const range = smallRange(RACERS * 6, 0);
+  // every port of the range still marked as promised by a start that has ended (a run before this
+  // one): clearing those must never clear a promise made meanwhile
+  const ended = spawnSync(process.execPath, ['-e', '']).pid!;
+  for (let port = range.first; port <= range.last; port++) {
+    fs.mkdirSync(path.dirname(reservationFile(port)), { recursive: true });
+    fs.writeFileSync(reservationFile(port, ended), String(ended));
+  }
   const racers: { child: ChildProcess; lines: string[]; next(): Promise<string> }[] = [];
   for (let i = 0; i < RACERS; i++) {
     const child = spawn(

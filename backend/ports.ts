@@ -38,22 +38,40 @@ function alive(pid: number): boolean {
   }
 }
 
-/** The file that marks a promise of `port`. */
-export const reservationFile = (port: number) => path.join(RESERVATIONS, String(port));
+/**
+ * The file that marks `pid`'s promise of `port`. One file per holder: clearing an ended start's
+ * promise removes that start's file only, never one another start wrote meanwhile under the same
+ * name (with one file per port, a clean-up that had read the old holder removed the new one).
+ */
+export const reservationFile = (port: number, pid = process.pid) =>
+  path.join(RESERVATIONS, `${port}.${pid}`);
 
-/** Whether another start holds a promise of `port` (a stale one is removed on the way). */
-function reserved(port: number): boolean {
-  const file = reservationFile(port);
+/** The live holders of promises of `port` (ended or lapsed ones are removed on the way). */
+function holders(port: number): number[] {
+  let names: string[];
   try {
-    const pid = Number(fs.readFileSync(file, 'utf8'));
-    const age = Date.now() - fs.statSync(file).mtimeMs;
-    if (alive(pid) && age < RESERVATION_MS) return true;
-    fs.rmSync(file, { force: true });
-    return false;
+    names = fs.readdirSync(RESERVATIONS);
   } catch {
-    return false;
+    return [];
   }
+  const prefix = `${port}.`;
+  const live: number[] = [];
+  for (const name of names) {
+    if (!name.startsWith(prefix)) continue;
+    const pid = Number(name.slice(prefix.length));
+    const file = path.join(RESERVATIONS, name);
+    try {
+      if (alive(pid) && Date.now() - fs.statSync(file).mtimeMs < RESERVATION_MS) live.push(pid);
+      else fs.rmSync(file, { force: true });
+    } catch {
+      // removed by its holder meanwhile
+    }
+  }
+  return live;
 }
+
+/** Whether a start, this one included, holds a promise of `port`. */
+const reserved = (port: number) => holders(port).length > 0;
 
 function tryListen(server: net.Server, port: number, host: string): Promise<boolean> {
   return new Promise((resolve, reject) => {
@@ -145,10 +163,12 @@ export async function reservePort(host: string): Promise<Reservation> {
     const port = candidate || (await probe(host, 0));
     if (port === null || reserved(port)) continue;
     const file = reservationFile(port);
-    try {
-      fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
-    } catch {
-      continue; // Another start promised it a moment ago.
+    fs.writeFileSync(file, String(process.pid));
+    // Another start that wrote its promise meanwhile: both let go (neither saw the other first),
+    // never both keep it. Whoever looked first and saw no one else keeps it.
+    if (holders(port).some((pid) => pid !== process.pid)) {
+      fs.rmSync(file, { force: true });
+      continue;
     }
     if (candidate === 0 || (await probe(host, port)) !== null) {
       let held = true;
