@@ -10,19 +10,12 @@ import { bucketCount, bucketOf } from '@/store/shoeBuckets';
 import { makeLoggingStorage } from '@/store/storage';
 import { encodeStaged } from '@/store/storedForm';
 import { createAppStore } from '@/store/store';
+import { storedShoe } from '@/store/testing/storedShoe';
 
 const ROOT = 'persist:root';
 const quiet = () => {};
 
-const shoe = (i: number) => ({
-  path: `https://photos.example/${i}.jpg`,
-  imageUUID: `2f1c7a52-8a33-4b6e-9a57-${String(i).padStart(12, '0')}`,
-  brand: 'Ardent',
-  color: 'Red',
-  style: 'Boot',
-  price: 100 + i,
-  createdAt: 1_700_000_000_000 + i,
-});
+const shoe = (i: number) => storedShoe(i, `https://photos.example/${i}.jpg`);
 const key = (i: number) => `-N${String(i).padStart(7, '0')}`;
 type Shoes = Record<string, ReturnType<typeof shoe>>;
 const collection = (count: number, from = 0): Shoes =>

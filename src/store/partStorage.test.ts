@@ -5,6 +5,7 @@ import { keysOf, rememberKeys } from '@/actions/mapKeys';
 import previousBuild from '@/store/testing/previousBuild.json';
 import { bucketKey, bulkOver, headKey, makePartStorage } from '@/store/partStorage';
 import { createAppStore } from '@/store/store';
+import { storedShoe } from '@/store/testing/storedShoe';
 
 const MB = 1024 * 1024;
 
@@ -27,15 +28,11 @@ function recordingDevice() {
   return { device, items, writes };
 }
 
-const shoe = (i: number) => ({
-  path: `http://127.0.0.1:9199/v0/b/demo-mervale.appspot.com/o/shoe_images%2F${i}?alt=media&token=t`,
-  imageUUID: `2f1c7a52-8a33-4b6e-9a57-${String(i).padStart(12, '0')}`,
-  brand: 'Ardent',
-  color: 'Red',
-  style: 'Boot',
-  price: 100 + i,
-  createdAt: 1_700_000_000_000 + i,
-});
+const shoe = (i: number) =>
+  storedShoe(
+    i,
+    `http://127.0.0.1:9199/v0/b/demo-mervale.appspot.com/o/shoe_images%2F${i}?alt=media&token=t`,
+  );
 const collection = (count: number) =>
   Object.fromEntries(
     Array.from({ length: count }, (_, i) => [`-N${String(i).padStart(7, '0')}`, shoe(i)]),
