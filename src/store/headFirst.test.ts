@@ -10,12 +10,12 @@ import { bucketCount, bucketOf } from '@/store/shoeBuckets';
 import { makeLoggingStorage } from '@/store/storage';
 import { encodeStaged } from '@/store/storedForm';
 import { createAppStore } from '@/store/store';
-import { storedShoe } from '@/store/testing/storedShoe';
+import { numberedShoe } from '@test/storedShoe';
 
 const ROOT = 'persist:root';
 const quiet = () => {};
 
-const shoe = (i: number) => storedShoe(i, `https://photos.example/${i}.jpg`);
+const shoe = (i: number) => numberedShoe(i, `https://photos.example/${i}.jpg`);
 const key = (i: number) => `-N${String(i).padStart(7, '0')}`;
 type Shoes = Record<string, ReturnType<typeof shoe>>;
 const collection = (count: number, from = 0): Shoes =>

@@ -5,7 +5,7 @@ import { keysOf, rememberKeys } from '@/actions/mapKeys';
 import previousBuild from '@/store/testing/previousBuild.json';
 import { bucketKey, bulkOver, headKey, makePartStorage } from '@/store/partStorage';
 import { createAppStore } from '@/store/store';
-import { storedShoe } from '@/store/testing/storedShoe';
+import { numberedShoe } from '@test/storedShoe';
 
 const MB = 1024 * 1024;
 
@@ -29,7 +29,7 @@ function recordingDevice() {
 }
 
 const shoe = (i: number) =>
-  storedShoe(
+  numberedShoe(
     i,
     `http://127.0.0.1:9199/v0/b/demo-mervale.appspot.com/o/shoe_images%2F${i}?alt=media&token=t`,
   );
