@@ -109,6 +109,15 @@ describe('a restore gives the first shoes first, then the rest', () => {
     log.mockRestore();
   });
 
+  test('a small head left behind by an earlier build, which wrote more shoes since, still leads to every stored shoe', async () => {
+    // an earlier build writes the buckets and knows nothing of the head this build wrote before
+    await storeNow(collection(300));
+    await AsyncStorage.setItem(headKey(ROOT), JSON.stringify(collection(100)));
+    const app = await start();
+    await restOfCollection(app.store);
+    expect(app.store.getState().shoes).toEqual(collection(300));
+  });
+
   test('a large collection: its first shoes in key order, then every shoe, each once', async () => {
     // stored out of key order, as a shoe synced late from another device may be
     const reversed = Object.fromEntries(Object.entries(big).reverse());

@@ -185,9 +185,9 @@ export function makePartStorage(
       if (typeof buckets === 'number') {
         const head = headFirst ? await readHead(key) : null;
         const shoes = head ?? (await readShoes(key, buckets)) ?? {};
-        // a head short of its size is the whole collection
-        const whole = !head || Object.keys(head).length < HEAD_SHOES;
-        written.set(key, { buckets, shoes, whole, head: head ?? undefined });
+        // even a head short of its size is checked against the buckets: an earlier build may
+        // have written them since, leaving this head behind
+        written.set(key, { buckets, shoes, whole: !head, head: head ?? undefined });
         record.shoes = shoes;
       } else if (isRecords(record.shoes)) {
         console.log('Stored collection of an earlier version read; it is stored in buckets now');
@@ -228,8 +228,13 @@ export function makePartStorage(
       const shoes = await readShoes(key, before.buckets, REST_BUCKETS_PER_TASK);
       // unread, the head stays; a write since then stored a whole collection of its own
       if (!shoes || written.get(key) !== before) return null;
-      written.set(key, { ...before, shoes, whole: true });
-      return shoes;
+      // the head was all there is: the store keeps the map it holds
+      // (counted first: a large rest is never encoded for this)
+      const unchanged =
+        keysOf(shoes).length === keysOf(before.shoes!).length &&
+        JSON.stringify(shoes) === JSON.stringify(before.shoes);
+      written.set(key, { ...before, shoes: unchanged ? before.shoes : shoes, whole: true });
+      return unchanged ? null : shoes;
     },
   };
 }
