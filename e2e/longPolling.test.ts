@@ -65,13 +65,18 @@ test('after a lost connection and a reload, brands reach the backend and other d
 
   await set(ref(user.client.db, `users/${user.uid}/brands/-A000/name`), 'Zoom');
   await expect.poll(() => brandNames(page)).toEqual(['Zoom', 'Nike']);
+  // the SDK gathers queued messages into one poll, so a count of polls follows the machine's
+  // pace; what holds is that the start's messages and then the new brand each went by polling
+  const sent = () => polls.filter((url) => url.searchParams.has('d0')).length;
+  const sentAtStart = sent();
+  expect(sentAtStart).toBeGreaterThan(0);
   await addBrand(page, 'Puma');
   await expect
     .poll(async () => Object.values((await stored(user, 'brands')) as object).map((b) => b.name))
     .toEqual(['Zoom', 'Nike', 'Puma']);
 
   expect(polls.filter((url) => url.searchParams.get('start') === 't')).toHaveLength(1);
-  expect(polls.filter((url) => url.searchParams.has('d0')).length).toBeGreaterThan(2);
+  expect(sent()).toBeGreaterThan(sentAtStart);
   expect(websockets).toBeGreaterThan(0);
   expect(pageErrors).toEqual([]);
   await user.client.close();
