@@ -3,7 +3,7 @@
 // Both are started cold, interleaved, under the sampling profiler; the samples from navigation
 // start until the text are added up by package, by source file and by function through the
 // exports' source maps, and the difference (the app minus the floor) is printed in ms per start.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -21,6 +21,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '15' },
     interval: { type: 'string', default: '100' },
     top: { type: 'string', default: '25' },
+    // each profile (DevTools opens them) with the window added up, into this folder
+    save: { type: 'string' },
   },
 });
 const RUNS = Number(values.runs);
@@ -33,8 +35,10 @@ const MARK = '__mervaleProfileMark';
 const MARK_SCRIPT = `(function ${MARK}() {
   const start = performance.now();
   window.__mervaleMarkAt = start;
-  while (performance.now() - start < 1) {}
+  while (performance.now() - start < 2) {}
 })()`;
+
+let saved = 0;
 
 type Build = { what: string; dir: string; url: string; text: string };
 type Keys = { pkg: string; file: string; fn: string };
@@ -98,9 +102,18 @@ async function profiledStart(build: Build, interval: number, name: (f: CallFrame
     );
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const markSample = firstSampleIn(profile, MARK);
-    if (markSample === null || markAt === undefined) throw new Error('the profile has no mark');
+    // on a loaded machine the sampler may miss the mark: that start is done again
+    if (markSample === null || markAt === undefined) return null;
     const navigationStart = markSample - markAt * 1000;
     const until = navigationStart + shownAt * 1000;
+    if (values.save) {
+      mkdirSync(values.save, { recursive: true });
+      const file = join(
+        values.save,
+        `${build.what.replace(/\W+/g, '-')}-${(saved += 1)}.cpuprofile`,
+      );
+      writeFileSync(file, JSON.stringify({ ...profile, window: [navigationStart, until] }));
+    }
     const totals: Totals = { pkg: new Map(), file: new Map(), fn: new Map() };
     for (const key of ['pkg', 'file', 'fn'] as const)
       totals[key] = selfTime(profile, (frame) => name(frame)[key], navigationStart, until);
@@ -158,7 +171,11 @@ runBench('profile', async ({ work, env, serve }) => {
   const shown = builds.map((): number[] => []);
   for (let round = 0; round < RUNS; round += 1) {
     for (const [index, build] of builds.entries()) {
-      const { shownAt, totals } = await profiledStart(build, interval, namers[index]);
+      let start = await profiledStart(build, interval, namers[index]);
+      for (let retry = 0; !start && retry < 3; retry += 1)
+        start = await profiledStart(build, interval, namers[index]);
+      if (!start) throw new Error(`no profile of ${build.what} had the mark`);
+      const { shownAt, totals } = start;
       shown[index].push(shownAt);
       for (const key of ['pkg', 'file', 'fn'] as const) addInto(sums[index][key], totals[key]);
     }
