@@ -45,6 +45,9 @@ test.describe("the page's waiting view", () => {
     await expect(page.getByTestId('page-waiting').locator('img')).toBeVisible();
     await expect(progressBars(page)).toHaveCount(1);
     await expect(page.getByTestId('auth-loading')).toHaveCount(0);
+    // the words laid out to load the fonts are neither seen nor read
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Mervale');
+    expect(await page.evaluate(() => document.body.innerText)).not.toContain('Mervale');
     const logo = await page.getByTestId('page-waiting').locator('img').boundingBox();
     expect(logo).toMatchObject({ width: 120, height: 120 });
     // centred: the 200-high band and the spinner, the column in the middle of the page

@@ -13,7 +13,13 @@ import { runBench } from './benchRun';
 import { coldPage, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
 import { originFinder, packageOf, type Origin } from './moduleSources';
-import { firstSampleIn, selfTime, type CallFrame, type CpuProfile } from './profileSelf';
+import {
+  firstSampleIn,
+  sampleTimes,
+  selfTime,
+  type CallFrame,
+  type CpuProfile,
+} from './profileSelf';
 import { median, ms, printTable, report } from './report';
 
 const { values } = parseArgs({
@@ -112,7 +118,14 @@ async function profiledStart(build: Build, interval: number, name: (f: CallFrame
         values.save,
         `${build.what.replace(/\W+/g, '-')}-${(saved += 1)}.cpuprofile`,
       );
-      writeFileSync(file, JSON.stringify({ ...profile, window: [navigationStart, until] }));
+      // each sample's ms since navigation start and its function, named through the source maps
+      const frames = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+      const times = sampleTimes(profile);
+      const named = profile.samples.map((id, index) => [
+        Number(((times[index] - navigationStart) / 1000).toFixed(2)),
+        name(frames.get(id)!).fn,
+      ]);
+      writeFileSync(file, JSON.stringify({ ...profile, window: [navigationStart, until], named }));
     }
     const totals: Totals = { pkg: new Map(), file: new Map(), fn: new Map() };
     for (const key of ['pkg', 'file', 'fn'] as const)
