@@ -76,6 +76,17 @@ function frameNamer(build: Build): (frame: CallFrame) => Keys {
       const file = origin.source.replace(/^.*\/node_modules\//, '');
       const name = frame.functionName || origin.name || '(anonymous)';
       keys = { pkg: packageOf(origin.source), file, fn: `${name} ${file}:${origin.line}` };
+    } else if (finder) {
+      // the bundle's own top level: the definitions of its modules
+      const bundle = new URL(frame.url).pathname
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]{32}/, '');
+      keys = {
+        pkg: `top level of ${bundle}`,
+        file: `top level of ${bundle}`,
+        fn: `top level of ${bundle}`,
+      };
     } else {
       const where = frame.url
         ? 'other scripts'
