@@ -15,6 +15,7 @@ import { BLANK_TEXT, blankApp } from './blankApp';
 import { runBench, seededAccount } from './benchRun';
 import { coldStart, gridShown, launchProfile, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
+import { plainFloorPage } from './floorPage';
 import { signedInProfile } from './pageFigures';
 import { median, ms, printTable, report } from './report';
 
@@ -58,8 +59,10 @@ runBench('floor', async ({ work, backend, env, serve }) => {
   console.log('Exporting the web builds…');
   await exportApp(blank, 'web', join(work, 'blank'));
   await exportApp(ROOT, 'web', join(work, 'app'), env);
-  for (const [name, root] of Object.entries(ROOTS))
+  for (const [name, root] of Object.entries(ROOTS)) {
     await exportApp(ROOT, 'web', join(work, name), { ...env, MERVALE_BENCH_ROOT: root });
+    plainFloorPage(join(work, name));
+  }
   if (values.against) await exportApp(values.against, 'web', join(work, 'against'), env);
   const urls = {
     blank: await serve(join(work, 'blank')),

@@ -12,6 +12,7 @@ import { exportApp } from '../webExport';
 import { runBench } from './benchRun';
 import { coldPage, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
+import { plainFloorPage } from './floorPage';
 import { originFinder, packageOf, type Origin } from './moduleSources';
 import {
   firstSampleIn,
@@ -180,6 +181,7 @@ runBench('profile', async ({ work, env, serve }) => {
     { ...env, MERVALE_BENCH_ROOT: 'e2e/bench/floor/AuthReportRoot.tsx' },
     { sourceMaps: true },
   );
+  plainFloorPage(floorDir);
   const builds: Build[] = [
     {
       what: 'the app',
