@@ -4,7 +4,15 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { killHard, startBackendProcess } from './backendProcess';
-import { listenOnFreePort, portRange, PORT_RANGE_ENV, reservationFile, reservePort } from './ports';
+import {
+  listenOnFreePort,
+  outgoingPorts,
+  portRange,
+  PORT_RANGE_ENV,
+  reservationFile,
+  reservePort,
+  type Reservation,
+} from './ports';
 
 jest.setTimeout(120_000);
 
@@ -22,7 +30,7 @@ afterEach(() => {
 
 /** `size` ports of the run's range (or of a fixed stretch without one), for this case alone. */
 function smallRange(size: number, offset: number): { first: number; last: number } {
-  const base = runRange ? runRange.first + offset : 41000 + offset;
+  const base = runRange ? runRange.first + offset : 21000 + offset;
   if (runRange && base + size - 1 > runRange.last)
     throw new Error(`${PORT_RANGE_ENV} is too small for this suite`);
   process.env.MERVALE_TEST_PORTS = `${base}-${base + size - 1}`;
@@ -47,6 +55,70 @@ describe('portRange', () => {
       expect(() => portRange(text)).toThrow(`${PORT_RANGE_ENV}=${text} is not a port range`);
     },
   );
+});
+
+describe('outgoingPorts', () => {
+  it.each([
+    ['32768\t60999\n', { first: 32768, last: 60999 }],
+    ['1024 65535', { first: 1024, last: 65535 }],
+    ['', { first: 49152, last: 65535 }],
+    ['60999 32768', { first: 49152, last: 65535 }],
+  ])('reads %p', (text, range) => {
+    expect(outgoingPorts(() => text)).toEqual(range);
+  });
+
+  it('falls back to the common range where the system does not say', () => {
+    const missing = () => {
+      throw Object.assign(new Error('ENOENT'), { code: 'ENOENT' });
+    };
+    expect(outgoingPorts(missing)).toEqual({ first: 49152, last: 65535 });
+  });
+});
+
+describe('a port promised for later lies outside the ports of outgoing connections', () => {
+  // which any connection may be given before the promised server binds
+  const outgoing = outgoingPorts();
+  const inside = (port: number) => port >= outgoing.first && port <= outgoing.last;
+
+  /** Every port `reservePort` hands out until none is left (at most `most`), and why it stopped. */
+  async function promisedAll(most: number) {
+    const promised: Reservation[] = [];
+    let refusal = '';
+    while (promised.length < most && !refusal) {
+      await reservePort('127.0.0.1').then(
+        (next) => promised.push(next),
+        (error: Error) => (refusal = error.message),
+      );
+    }
+    promised.forEach((promise) => promise.release());
+    return { ports: promised.map(({ port }) => port), refusal };
+  }
+
+  it('with no range set', async () => {
+    const { ports } = await promisedAll(5);
+    expect(ports).toHaveLength(5);
+    expect(ports.filter(inside)).toEqual([]);
+    for (const port of ports) expect(port).toBeGreaterThanOrEqual(10000);
+  });
+
+  it('with a range that reaches into them: only the ports outside it, and says so', async () => {
+    const range = `${outgoing.first - 4}-${outgoing.first + 3}`;
+    process.env.MERVALE_TEST_PORTS = range;
+    const { ports, refusal } = await promisedAll(8);
+    // another run may be using a port or two of the four outside
+    expect(ports.length).toBeGreaterThan(0);
+    expect(ports.filter(inside)).toEqual([]);
+    expect(refusal).toBe(
+      `No free port on 127.0.0.1 in ${PORT_RANGE_ENV}=${range} (${outgoing.first - 4}-${outgoing.first - 1}: outside the ports of outgoing connections, ${outgoing.first}-${outgoing.last})`,
+    );
+  });
+
+  it('with a range wholly inside them: its ports all the same', async () => {
+    process.env.MERVALE_TEST_PORTS = `${outgoing.first + 100}-${outgoing.first + 101}`;
+    const { ports } = await promisedAll(2);
+    expect(ports.length).toBeGreaterThan(0);
+    expect(ports.filter(inside)).toEqual(ports);
+  });
 });
 
 describe('taking ports', () => {
@@ -156,12 +228,14 @@ test('20 starts racing in one small range each get ports of their own', async ()
     for (const racer of racers) racer.child.stdin!.write('bind\n');
     const bound = await Promise.all(racers.map((racer) => racer.next()));
     const ports = started.flatMap((line) => (line.startsWith('[') ? JSON.parse(line) : []));
-    // A promise holds among our starts only: the system may still hand a promised port to some
-    // client's outgoing connection meanwhile (a busy run has thousands), which the emulator's start
-    // answers by trying new ports. So a bind may meet a stranger, never another racer (ports differ).
+    // A promise holds among our starts only. Outside the ports of outgoing connections nobody else
+    // takes a promised port; a range wholly inside them leaves it to any connection meanwhile (a
+    // busy run has thousands), which the emulator's start answers by trying new ports.
+    const outgoing = outgoingPorts();
+    const exposed = range.first >= outgoing.first && range.last <= outgoing.last;
     expect({ started, bound }).toEqual({
       started: started.map(() => expect.stringMatching(/^\[/)),
-      bound: racers.map(() => expect.stringMatching(/^bound$|EADDRINUSE/)),
+      bound: racers.map(() => expect.stringMatching(exposed ? /^bound$|EADDRINUSE/ : /^bound$/)),
     });
     // each shared port named with its holders (racer: later, later, database, storage)
     const roles = ['later', 'later', 'database', 'storage'];

@@ -90,11 +90,50 @@ function tryListen(server: net.Server, port: number, host: string): Promise<bool
   });
 }
 
-/** The range's ports, each once, from a random point (so that starts sharing it seldom meet). */
-function* candidates(range: PortRange): Generator<number> {
-  const size = range.last - range.first + 1;
-  const start = Math.floor(Math.random() * size);
-  for (let i = 0; i < size; i++) yield range.first + ((start + i) % size);
+/** The ranges' ports, each once, from a random point (so that starts sharing them seldom meet). */
+function* candidates(...ranges: PortRange[]): Generator<number> {
+  const sizes = ranges.map(({ first, last }) => last - first + 1);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  const start = Math.floor(Math.random() * total);
+  for (let i = 0; i < total; i++) {
+    let at = (start + i) % total;
+    let which = 0;
+    while (at >= sizes[which]) at -= sizes[which++];
+    yield ranges[which].first + at;
+  }
+}
+
+// Where the system picks the local ports of outgoing connections (Linux says; others use IANA's).
+const OUTGOING_SETTING = '/proc/sys/net/ipv4/ip_local_port_range';
+const IANA_OUTGOING: PortRange = { first: 49152, last: 65535 };
+
+/** The ports the system gives outgoing connections, as `read` (the setting's text) says. */
+export function outgoingPorts(read = () => fs.readFileSync(OUTGOING_SETTING, 'utf8')): PortRange {
+  try {
+    const [first, last] = read().trim().split(/\s+/).map(Number);
+    if (first >= 1 && first <= last && last <= 65535) return { first, last };
+  } catch {
+    // not Linux
+  }
+  return IANA_OUTGOING;
+}
+
+/** Where a port is drawn from when no range is set: above the well-known servers' ports. */
+const UNSET_RANGE: PortRange = { first: 10000, last: 65535 };
+
+/**
+ * Where ports for a server that binds later are drawn from: the parts of `range` outside the
+ * system's ports for outgoing connections, which any connection may take before that server binds
+ * (a busy test run makes thousands). A range wholly inside them is used as it is: nothing else is
+ * free to take.
+ */
+function laterRanges(range: PortRange): PortRange[] {
+  const outgoing = outgoingPorts();
+  const outside = [
+    { first: range.first, last: Math.min(range.last, outgoing.first - 1) },
+    { first: Math.max(range.first, outgoing.last + 1), last: range.last },
+  ].filter(({ first, last }) => first <= last);
+  return outside.length ? outside : [range];
 }
 
 const exhausted = (host: string, range: PortRange) =>
@@ -134,13 +173,13 @@ export async function listenOnFreePort(
 
 export type Reservation = { port: number; release(): void };
 
-function probe(host: string, port: number): Promise<number | null> {
+/** Whether `port` can be bound on `host` now. */
+function probe(host: string, port: number): Promise<boolean> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     tryListen(server, port, host).then((free) => {
-      if (!free) return resolve(null);
-      const { port: taken } = server.address() as net.AddressInfo;
-      server.close(() => resolve(taken));
+      if (!free) return resolve(false);
+      server.close(() => resolve(true));
     }, reject);
   });
 }
@@ -148,20 +187,15 @@ function probe(host: string, port: number): Promise<number | null> {
 /**
  * A free port promised to this process, for a server of another process that has yet to start (the
  * Auth emulator): no other start hands it out until `release()` (once that server listens) or
- * until this process ends.
+ * until this process ends. Drawn from MERVALE_TEST_PORTS when set, else from 10000 up, and outside
+ * the system's ports for outgoing connections where the range allows.
  */
 export async function reservePort(host: string): Promise<Reservation> {
   fs.mkdirSync(RESERVATIONS, { recursive: true });
   const range = portRange();
-  const ports = range
-    ? candidates(range)
-    : (function* () {
-        // The system's pick; a few tries in case another start holds the promise of it.
-        for (let i = 0; i < 50; i++) yield 0;
-      })();
-  for (const candidate of ports) {
-    const port = candidate || (await probe(host, 0));
-    if (port === null || reserved(port)) continue;
+  const drawn = laterRanges(range ?? UNSET_RANGE);
+  for (const port of candidates(...drawn)) {
+    if (reserved(port)) continue;
     const file = reservationFile(port);
     fs.writeFileSync(file, String(process.pid));
     // Another start that wrote its promise meanwhile: both let go (neither saw the other first),
@@ -170,7 +204,7 @@ export async function reservePort(host: string): Promise<Reservation> {
       fs.rmSync(file, { force: true });
       continue;
     }
-    if (candidate === 0 || (await probe(host, port)) !== null) {
+    if (await probe(host, port)) {
       let held = true;
       return {
         port,
@@ -182,8 +216,14 @@ export async function reservePort(host: string): Promise<Reservation> {
     }
     fs.rmSync(file, { force: true });
   }
-  if (range) throw exhausted(host, range);
-  throw new Error(`No free port on ${host}`);
+  const among = drawn.map(({ first, last }) => `${first}-${last}`).join(', ');
+  if (!range) throw new Error(`No free port on ${host} in ${among}`);
+  const { first, last } = outgoingPorts();
+  const narrowed =
+    drawn[0] !== range
+      ? ` (${among}: outside the ports of outgoing connections, ${first}-${last})`
+      : '';
+  throw new Error(`${exhausted(host, range).message}${narrowed}`);
 }
 
 /**

@@ -262,22 +262,25 @@ for (const perRow of [2, 6]) {
   });
 }
 
+/** `count` alike shoes, each priced at its place in the list. */
+function pricedShoes(count: number) {
+  const rows = Array.from({ length: count }, (): [string, string, string] => [
+    'Ardent',
+    'Red',
+    'Boot',
+  ]);
+  return Object.fromEntries(
+    Object.entries(shoes(rows)).map(([key, shoe], price) => [key, { ...(shoe as object), price }]),
+  );
+}
+
 test('wherever the grid of a long collection is scrolled, every visible spot shows a tile; a press right after a scroll opens the tile under it', async ({
   page,
   pageErrors,
 }) => {
   test.slow();
-  const rows = Array.from({ length: 900 }, (): [string, string, string] => [
-    'Ardent',
-    'Red',
-    'Boot',
-  ]);
-  // each shoe's price is its place in the list
-  const priced = Object.entries(shoes(rows)).map(([key, shoe], price) => [
-    key,
-    { ...(shoe as object), price },
-  ]);
-  const account = await seededUser({ collection: Object.fromEntries(priced) });
+  const count = 900;
+  const account = await seededUser({ collection: pricedShoes(count) });
   await signInThroughApp(page, account);
   await expect.poll(() => tileKeys(page).then((keys) => keys.length)).toBeGreaterThan(0);
   const grid = page.getByTestId('image-grid');
@@ -295,7 +298,7 @@ test('wherever the grid of a long collection is scrolled, every visible spot sho
           if (!covered) misses.push([Math.round(x), Math.round(y)]);
         }
       return { top: node.scrollTop, misses };
-    }, rows.length / 3);
+    }, count / 3);
   const scrollTo = (top: number) => grid.evaluate((node, to) => (node.scrollTop = to), top);
   const frames = () =>
     page.evaluate(
@@ -342,6 +345,32 @@ test('wherever the grid of a long collection is scrolled, every visible spot sho
   await page.mouse.up();
   await expect(page.getByText('Edit Shoe')).toBeVisible();
   await expect(page.getByTestId('shoe-price')).toHaveValue(String(Number(under!.slice(-3))));
+  await account.client.close();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a tile pressed while the grid moves a little under the pointer still opens', async ({
+  page,
+  pageErrors,
+}) => {
+  const account = await seededUser({ collection: pricedShoes(30) });
+  await signInThroughApp(page, account);
+  const tile = page.getByTestId('tile--s004');
+  await expect(tile).toBeVisible();
+  const box = (await tile.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // between press and release the list scrolls a pixel (a layout settling, the browser's own scroll)
+  await page.getByTestId('image-grid').evaluate(
+    (node) =>
+      new Promise((scrolled) => {
+        node.addEventListener('scroll', scrolled, { once: true });
+        node.scrollTop += 1;
+      }),
+  );
+  await page.mouse.up();
+  await expect(page.getByText('Edit Shoe')).toBeVisible();
+  await expect(page.getByTestId('shoe-price')).toHaveValue('4');
   await account.client.close();
   expect(pageErrors).toEqual([]);
 });

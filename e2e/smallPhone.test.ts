@@ -72,6 +72,20 @@ function keyboardOverPage() {
   });
 }
 
+/** Whether the Price field and its error show between the header and the footer, all within `visible`. */
+async function priceInSight(page: Page, visible: { height: number }): Promise<boolean> {
+  const header = page.getByTestId('header-back').locator('visible=true').first();
+  const [top, bottom] = [await box(header), await box(page.getByTestId('shoe-footer'))];
+  const shown = [
+    await box(page.getByTestId('shoe-price')),
+    await box(page.getByTestId('price-problem')),
+  ];
+  return (
+    bottom.y + bottom.height <= visible.height &&
+    shown.every(({ y, height }) => y >= top.y + top.height && y + height <= bottom.y)
+  );
+}
+
 const EN = { language: 'en-US', texts: en, problemText: extraEn.errors.PriceNotANumber };
 const DE = { language: 'de-DE', texts: de, problemText: extraDe.errors.PriceNotANumber };
 
@@ -125,22 +139,44 @@ for (const { screen, keyboard, language, texts, problemText } of [
       await expect(problem).toHaveText(problemText);
 
       // nothing scrolled by hand: the form brings the field and its error into sight
-      const footer = page.getByTestId('shoe-footer');
-      const header = page.getByTestId('header-back').locator('visible=true').first();
-      const inSight = async () => {
-        const [top, bottom] = [await box(header), await box(footer)];
-        const shown = [await box(price), await box(problem)];
-        return (
-          bottom.y + bottom.height <= visible.height &&
-          shown.every(({ y, height }) => y >= top.y + top.height && y + height <= bottom.y)
-        );
-      };
-      await expect.poll(inSight).toBe(true);
+      await expect.poll(() => priceInSight(page, visible)).toBe(true);
       expect(await pressLandsOn(price)).toBe(true);
       await expect(price).toBeFocused();
     });
   });
 }
+
+/** Counts the scrolls the page asks of its elements (`window.scrolls`): the form's reveal is one. */
+function countScrolls() {
+  const scroll = Element.prototype.scroll;
+  const counted = window as never as { scrolls: number };
+  counted.scrolls = 0;
+  Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+    counted.scrolls += 1;
+    return (scroll as (...all: unknown[]) => void).apply(this, args);
+  };
+}
+
+test('typed on at once while the keyboard comes up, the Price field and its error stay above the footer', async ({
+  page,
+}) => {
+  await page.addInitScript(countScrolls);
+  await signInThroughApp(page, await seededUser());
+  await page.getByTestId('add-shoe').click();
+  const price = page.getByTestId('shoe-price');
+  await price.click();
+  await price.pressSequentially('a');
+  await expect(page.getByTestId('price-problem')).toHaveText(extraEn.errors.PriceNotANumber);
+  const scrolls = () => page.evaluate(() => (window as never as { scrolls: number }).scrolls);
+  const before = await scrolls();
+  await page.setViewportSize(KEYBOARD_OPEN);
+  // the form starts bringing the field into sight; a quick typist's next key comes at once (the
+  // browser then brings the caret into view, the least it takes, and stops any scroll under way)
+  await expect.poll(scrolls, { intervals: [1] }).toBeGreaterThan(before);
+  await price.press('b');
+  await expect.poll(() => priceInSight(page, KEYBOARD_OPEN)).toBe(true);
+  await expect(price).toHaveValue('ab');
+});
 
 test('the empty collection’s picture shows whole under the header', async ({ page }) => {
   await signInThroughApp(page, await seededUser());

@@ -101,6 +101,7 @@ async function writeAfter(
       logFailure(action, error);
       return failed(error);
     }
+    deadline.sending();
     const written = send().then(
       () => succeeded,
       (error) => failed(error),
@@ -214,6 +215,7 @@ export const shoeDelete = ({ uid, imageUUID }: { uid: string; imageUUID: string 
     if (!userId) return noUser('shoeDelete');
     const deadline = startDeadline('shoeDelete');
     try {
+      deadline.sending();
       await deadline.within(removeRecord(shoePath(userId, uid)));
     } catch (error) {
       logFailure('shoeDelete', error);

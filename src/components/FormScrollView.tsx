@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   type HostInstance,
   type NativeScrollEvent,
@@ -31,6 +32,10 @@ type Props = {
 };
 
 type Box = { top: number; height: number };
+
+// A browser stops a smooth scroll where it is at the next keystroke (bringing the caret into view,
+// the least it takes), which left the field's error under the footer for a quick typist.
+const ANIMATED_REVEAL = Platform.OS !== 'web';
 
 function measure(view: HostInstance | null | undefined): Promise<Box | null> {
   return new Promise((resolve) => {
@@ -79,7 +84,7 @@ export function FormScrollView({
       const shown = { top: fieldBox.top, height: fieldBox.height + revealBelow };
       const distance = revealDistance(shown, viewBox.top, visibleBottom);
       const from = scrollOffset(scroll.current, offset.current);
-      if (distance > 0) scroll.current?.scrollTo({ y: from + distance, animated: true });
+      if (distance > 0) scroll.current?.scrollTo({ y: from + distance, animated: ANIMATED_REVEAL });
     });
     return () => {
       cancelled = true;

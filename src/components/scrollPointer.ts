@@ -8,12 +8,14 @@ const SETTLE_MS = 150;
  * events to each tile passing beneath it (a tenth of a long scroll's main-thread time). So the
  * rows take no pointer while `scroller` scrolls and for a moment after. A press in that moment is
  * not lost: the rows take the pointer back at once, and a click the scroller itself receives
- * goes to the tile under it.
+ * goes to the tile under it. Nor is a press on a tile let go in that moment (the list moved a
+ * little meanwhile): its release lands on the scroller, which hands the click to that tile.
  */
 export function pointerWhileScrolling(scroller: HTMLElement, rows: HTMLElement) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let held = false;
   let pressedWhileHeld = false;
+  let pressedTile: HTMLElement | null = null;
   const release = () => {
     clearTimeout(timer);
     held = false;
@@ -25,17 +27,27 @@ export function pointerWhileScrolling(scroller: HTMLElement, rows: HTMLElement) 
     clearTimeout(timer);
     timer = setTimeout(release, SETTLE_MS);
   };
-  const onPointerDown = () => {
+  const tileOf = (element: Element | null) => {
+    const tile = element?.closest<HTMLElement>('[role="button"]');
+    return tile && rows.contains(tile) ? tile : null;
+  };
+  const tileAt = (x: number, y: number) => tileOf(document.elementFromPoint(x, y));
+  const onPointerDown = (event: PointerEvent) => {
     pressedWhileHeld = held;
+    pressedTile = held ? null : tileOf(event.target as Element | null);
     if (held) release();
   };
-  // pressed on the scroller, let go on a tile: the click is the scroller's, the tile's to open
+  // pressed on the scroller and let go on a tile, or pressed on a tile and let go while the rows
+  // took no pointer: the click is the scroller's, the tile's to open (the same tile in the latter)
   const onClick = (event: MouseEvent) => {
-    if (!pressedWhileHeld || event.target !== scroller) return;
+    if (event.target !== scroller) return;
+    // the rows take the pointer back, so that the tile under it can be found
+    if (held) release();
+    const tile = pressedWhileHeld || pressedTile ? tileAt(event.clientX, event.clientY) : null;
+    const wanted = pressedWhileHeld || tile === pressedTile;
     pressedWhileHeld = false;
-    const under = document.elementFromPoint(event.clientX, event.clientY);
-    const tile = under?.closest<HTMLElement>('[role="button"]');
-    if (tile && rows.contains(tile)) tile.click();
+    pressedTile = null;
+    if (tile && wanted) tile.click();
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
   scroller.addEventListener('pointerdown', onPointerDown, { passive: true });

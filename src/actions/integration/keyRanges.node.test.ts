@@ -19,7 +19,6 @@ import { collectionPath } from '@/actions/paths';
 import type { RecordMap, ShoeRecord } from '@/actions/records';
 import { SHOE_FETCH_SUCCESS } from '@/store/actionTypes';
 import { readBack, secondDevice } from '@test/backendSession';
-import { scaled } from '../../../scripts/testTimeouts';
 
 // A collection held from an earlier start is large enough to be followed as three ranges of
 // keys: before the first cut, between the cuts, from the last cut on.
@@ -148,8 +147,8 @@ describe('a save of a followed shoe the backend answers only after the limit', (
     const user = await following();
     const key = keyOf(KEYS_PER_RANGE + 7);
     const record = seeded[key];
-    // stored at once, answered only when the faults end; sent from the followed copy long before
-    setCloudDeadline(scaled(800));
+    // stored at once, answered only when the faults end; the deadline counts from the send
+    setCloudDeadline(800, { fromSend: true });
     await faultFor(user.uid, 'hold');
 
     const outcome = await user.store.dispatch(

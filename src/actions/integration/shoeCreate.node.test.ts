@@ -14,7 +14,6 @@ import {
 import { CANONICAL_V4, collector, createOne, ownSteps } from '@/actions/integration/shoeKit';
 import { NoAnswerError, setCloudDeadline } from '@/actions/deadline';
 import { SHOE_CREATE } from '@/store/actionTypes';
-import { scaled } from '../../../scripts/testTimeouts';
 
 describe('shoeCreate', () => {
   test('uploads the photo whole, pushes the record, empties the form, then shows HomeScreen', async () => {
@@ -139,11 +138,13 @@ test('a create with no answer gives up at the deadline; tried again with its dra
   const user = await collector();
   const photo = pickedPhoto(11);
   const shoe = { path: photo.uri, brand: 'Ada', color: 'Red', style: '' };
-  // The database stores the record but answers nothing until released. The upload is answered:
-  // the deadline only has to outlast a small upload, stretched as a busy machine slows it.
-  const deadline = scaled(3000);
+  // The database stores the record but answers nothing until released. The deadline counts from
+  // the record's sending: the upload before it takes what a busy machine makes of it, here more
+  // than the whole deadline (each storage answer held back that long).
+  const deadline = 1000;
   await faultFor(user.uid, 'hold');
-  setCloudDeadline(deadline);
+  await faultFor(user.uid, 'delay', { ms: deadline });
+  setCloudDeadline(deadline, { fromSend: true });
   const started = Date.now();
   const first = await user.store.dispatch(shoeCreate(shoe));
   const waited = Date.now() - started;
@@ -151,9 +152,9 @@ test('a create with no answer gives up at the deadline; tried again with its dra
   expect(first.ok).toBe(false);
   if (first.ok) return;
   expect(first.error).toBeInstanceOf(NoAnswerError);
-  // gave up at the deadline, not before, and not much later (a busy machine runs timers late)
+  expect(first.error.message).toBe(`shoeCreate: no answer within ${deadline} ms`);
+  // gave up at the deadline, not before (when it passes exactly is the deadline's own test's)
   expect(waited).toBeGreaterThanOrEqual(deadline - 1);
-  expect(waited).toBeLessThan(deadline + scaled(600));
   expect(first.draft?.imageUUID).toMatch(CANONICAL_V4);
   // the record was sent before it gave up, and is answered once the database speaks again
   expect(first.pending).toBeDefined();

@@ -20,7 +20,6 @@ import { categoryEntryPath, categoryListPath, shoeImagePath, shoePath } from '@/
 import type { ShoeRecord } from '@/actions/records';
 import { adminWrite, backendFromEnv } from '@backend/testing';
 import { readBack } from '@test/backendSession';
-import { scaled } from '../../../scripts/testTimeouts';
 import { LOCAL_PROJECT_ID as PROJECT_ID } from '@/app/config';
 
 // The app is one device; `user.device`, a second firebase client signed in as the same user,
@@ -203,9 +202,9 @@ describe('data written by earlier versions', () => {
   });
 });
 
-// The database stores the save but holds its answer until the case ends the faults; the save,
-// from the followed copy, is sent long before this limit, stretched as a busy machine slows it.
-const ANSWERLESS_MS = scaled(800);
+// The database stores the save but holds its answer until the case ends the faults; the limit
+// counts from the save's sending, whatever a busy machine makes of the steps before it.
+const ANSWERLESS_MS = 800;
 
 describe('a save the backend answers only after the limit', () => {
   afterEach(() => setCloudDeadline());
@@ -213,7 +212,7 @@ describe('a save the backend answers only after the limit', () => {
   test('is told as not confirmed, then as saved once acknowledged; no second record', async () => {
     const user = await collector();
     const { key, record } = await createOne(user, {});
-    setCloudDeadline(ANSWERLESS_MS);
+    setCloudDeadline(ANSWERLESS_MS, { fromSend: true });
     await faultFor(user.uid, 'hold');
 
     const outcome = await user.store.dispatch(
@@ -233,7 +232,7 @@ describe('a save the backend answers only after the limit', () => {
   test('is told as refused when the backend refuses it after the limit', async () => {
     const user = await collector();
     const { key, record } = await createOne(user, {});
-    setCloudDeadline(ANSWERLESS_MS);
+    setCloudDeadline(ANSWERLESS_MS, { fromSend: true });
     await faultFor(user.uid, 'hold');
     await faultFor(user.uid, 'fail-writes', { count: 1 });
 
