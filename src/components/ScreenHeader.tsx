@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
+import { Badge, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StyleValue } from '@/app/theme/styleValues';
 import { useStyleValues } from '@/app/theme/useStyleValues';
@@ -27,19 +28,47 @@ type Props = {
   flat?: boolean;
 };
 
-/** A screen's header: an icon at the left, the title in the middle, and maybe an icon at the right. */
+/**
+ * A screen's header: an icon at the left, the title in the middle, and maybe an icon at the right.
+ * Drawn as the kit's small header draws itself (the bar's height, colours, shadow and title type),
+ * from plain views: the kit's header, its surface and its content cloned with the theme cost a
+ * start's first screen some 5 ms to draw.
+ */
 export function ScreenHeader({ title, left, right, flat = false }: Props) {
   const styleValues = useStyleValues();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const background = { backgroundColor: colors.surface };
   return (
-    <Appbar.Header style={flat ? styles.flat : styles.raised}>
-      <HeaderButton {...left} style={styleValues.headerIconLeft} />
-      <Appbar.Content title={title} titleStyle={styles.title} />
-      {right ? (
-        <HeaderButton {...right} style={styleValues.headerIconRight} />
-      ) : (
-        <View style={styles.spacer} />
-      )}
-    </Appbar.Header>
+    <View
+      testID="appbar-header-root-layer"
+      style={[
+        background,
+        flat ? styles.flat : styles.raised,
+        { paddingTop: insets.top, paddingHorizontal: Math.max(insets.left, insets.right) },
+      ]}
+    >
+      <View testID="appbar-header" pointerEvents="auto" style={[background, styles.bar]}>
+        <HeaderButton {...left} style={styleValues.headerIconLeft} />
+        <View testID="appbar-content" pointerEvents="box-none" style={styles.content}>
+          <Text
+            variant="titleLarge"
+            testID="appbar-content-title-text"
+            numberOfLines={1}
+            accessible
+            role="heading"
+            style={[{ color: colors.onSurface }, styles.title]}
+          >
+            {title}
+          </Text>
+        </View>
+        {right ? (
+          <HeaderButton {...right} style={styleValues.headerIconRight} />
+        ) : (
+          <View style={styles.spacer} />
+        )}
+      </View>
+    </View>
   );
 }
 
@@ -59,9 +88,19 @@ function HeaderButton({ icon, onPress, label, badge, style }: HeaderIcon & { sty
   );
 }
 
+// the kit's header at elevation 2 (raised) or 0 (flat): its z-order and its shadow
 const styles = StyleSheet.create({
-  raised: { elevation: 2, zIndex: 1 },
-  flat: { elevation: 0 },
+  raised: {
+    zIndex: 1,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 0.75 },
+    shadowOpacity: 0.24,
+    shadowRadius: 1.5,
+  },
+  flat: { zIndex: 0, elevation: 0 },
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  content: { flex: 1, paddingHorizontal: 0 },
   title: { textAlign: 'center', fontWeight: '600' },
   button: { padding: 8, minWidth: 40, alignItems: 'center' },
   spacer: { width: 40 },
