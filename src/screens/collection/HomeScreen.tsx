@@ -1,12 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandFetch, colorFetch, shoeFetch, styleFetch } from '@/actions';
 import { afterFirstFrame } from '@/components/afterFirstFrame';
-import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
 import { gridColumn } from '@/components/measures';
 import { listEndSpace } from '@/components/safeSpace';
@@ -33,6 +31,13 @@ import { prepareSearch } from '@/screens/collection/searchShoes';
 import { nextShown } from '@/screens/collection/shownList';
 import { restOfCollection } from '@/store/collectionRest';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+// Required where first drawn, a frame after the grid: the kit's floating button then loads after
+// the first screen, not ahead of the sign-in's own work (some 3-5 ms at every signed-in start).
+type AddShoeButtonModule = typeof import('@/screens/collection/AddShoeButton');
+const addShoeButton = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/screens/collection/AddShoeButton') as AddShoeButtonModule).AddShoeButton;
 
 /** The collection as a photo grid, with its filters and the add button. */
 export function HomeScreen() {
@@ -143,15 +148,12 @@ export function HomeScreen() {
               />
             </View>
           ))}
-        {isConnected && firstFrameShown && (
-          <FAB
-            testID="add-shoe"
-            accessibilityLabel={t('a11y.AddShoe')}
-            icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
-            style={[styles.add, { bottom: 20 + insets.bottom }]}
-            onPress={() => navigation.navigate('ShoeCreateScreen')}
-          />
-        )}
+        {isConnected &&
+          firstFrameShown &&
+          createElement(addShoeButton(), {
+            bottom: 20 + insets.bottom,
+            onPress: () => navigation.navigate('ShoeCreateScreen'),
+          })}
         {!menuIsHidden && (
           <FilterPanel
             filters={filters}
@@ -167,5 +169,4 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
-  add: { position: 'absolute', right: 20, borderRadius: 28 },
 });
