@@ -1,11 +1,18 @@
+import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StyleValue } from '@/app/theme/styleValues';
 import { useStyleValues } from '@/app/theme/useStyleValues';
 import { Icon } from '@/components/Icon';
 import type { AppIcon } from '@/components/icons';
+
+// Required where first drawn (filters set): the kit's badge, and the animation library under it,
+// then load with the first badge rather than with every screen's first draw.
+const headerBadge = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/components/HeaderBadge') as typeof import('@/components/HeaderBadge')).HeaderBadge;
 
 export type HeaderIcon = {
   /** the icon; the button's test ID is `header-` and this name */
@@ -72,7 +79,13 @@ export function ScreenHeader({ title, left, right, flat = false }: Props) {
   );
 }
 
-function HeaderButton({ icon, onPress, label, badge, style }: HeaderIcon & { style: StyleValue }) {
+function HeaderButton({
+  icon,
+  onPress,
+  label,
+  badge: dotted,
+  style,
+}: HeaderIcon & { style: StyleValue }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -83,7 +96,7 @@ function HeaderButton({ icon, onPress, label, badge, style }: HeaderIcon & { sty
       style={[styles.button, { paddingLeft: style.paddingLeft, paddingRight: style.paddingRight }]}
     >
       <Icon name={icon} color={style.color} />
-      {badge ? <Badge size={10} style={styles.badge} testID={`header-${icon}-badge`} /> : null}
+      {dotted ? createElement(headerBadge(), { testID: `header-${icon}-badge` }) : null}
     </Pressable>
   );
 }
@@ -104,5 +117,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: '600' },
   button: { padding: 8, minWidth: 40, alignItems: 'center' },
   spacer: { width: 40 },
-  badge: { position: 'absolute', top: 4, right: 4 },
 });

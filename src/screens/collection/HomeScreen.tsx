@@ -13,8 +13,6 @@ import { getLocale, t } from '@/i18n';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { collectionList } from '@/screens/collection/collectionList';
 import { columnsFrom } from '@/screens/collection/columns';
-import { EmptyState } from '@/screens/collection/EmptyState';
-import { FilterPanel } from '@/screens/collection/FilterPanel';
 import {
   filterCount,
   filterShoes,
@@ -25,19 +23,19 @@ import {
   type FilterField,
   type Filters,
 } from '@/screens/collection/filterShoes';
-import { FilterStatus } from '@/screens/collection/FilterStatus';
 import { SearchField } from '@/screens/collection/SearchField';
 import { prepareSearch } from '@/screens/collection/searchShoes';
 import { nextShown } from '@/screens/collection/shownList';
 import { restOfCollection } from '@/store/collectionRest';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
-// Required where first drawn, a frame after the grid: the kit's floating button then loads after
-// the first screen, not ahead of the sign-in's own work (some 3-5 ms at every signed-in start).
-type AddShoeButtonModule = typeof import('@/screens/collection/AddShoeButton');
-const addShoeButton = () =>
+// Required where first drawn: the add button (a frame after the grid), the filter line and panel
+// and the empty collection's message are no part of a start's first screen of shoes, and their
+// kit components (the floating button, the card, the pickers) loaded with the home screen cost a
+// signed-in start some 3-5 ms ahead of the sign-in's own work.
+const later = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@/screens/collection/AddShoeButton') as AddShoeButtonModule).AddShoeButton;
+  require('@/screens/collection/homeLater') as typeof import('@/screens/collection/homeLater');
 
 /** The collection as a photo grid, with its filters and the add button. */
 export function HomeScreen() {
@@ -127,17 +125,16 @@ export function HomeScreen() {
           onChange={(search) => narrow({ ...filters, search })}
           onFocus={() => prepareSearch(collection, getLocale())}
         />
-        {filtered && (
-          <FilterStatus
-            filters={kept}
-            shown={shown?.length ?? 0}
-            total={collection.length}
-            onClearAll={clearAll}
-          />
-        )}
+        {filtered &&
+          createElement(later().FilterStatus, {
+            filters: kept,
+            shown: shown?.length ?? 0,
+            total: collection.length,
+            onClearAll: clearAll,
+          })}
         {shown &&
           (shown.length === 0 ? (
-            <EmptyState filtered={filtered} onClearAll={clearAll} />
+            createElement(later().EmptyState, { filtered, onClearAll: clearAll })
           ) : (
             <View style={gridColumn(columns)}>
               <ImageGrid
@@ -150,17 +147,16 @@ export function HomeScreen() {
           ))}
         {isConnected &&
           firstFrameShown &&
-          createElement(addShoeButton(), {
+          createElement(later().AddShoeButton, {
             bottom: 20 + insets.bottom,
             onPress: () => navigation.navigate('ShoeCreateScreen'),
           })}
-        {!menuIsHidden && (
-          <FilterPanel
-            filters={filters}
-            onFilter={onFilter}
-            onClose={() => setMenuIsHidden(true)}
-          />
-        )}
+        {!menuIsHidden &&
+          createElement(later().FilterPanel, {
+            filters,
+            onFilter,
+            onClose: () => setMenuIsHidden(true),
+          })}
       </View>
     </View>
   );
