@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StyleValue } from '@/app/theme/styleValues';
@@ -43,7 +43,7 @@ type Props = {
  */
 export function ScreenHeader({ title, left, right, flat = false }: Props) {
   const styleValues = useStyleValues();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
   const background = { backgroundColor: colors.surface };
   return (
@@ -59,12 +59,16 @@ export function ScreenHeader({ title, left, right, flat = false }: Props) {
         <HeaderButton {...left} style={styleValues.headerIconLeft} />
         <View testID="appbar-content" pointerEvents="box-none" style={styles.content}>
           <Text
-            variant="titleLarge"
             testID="appbar-content-title-text"
             numberOfLines={1}
             accessible
             role="heading"
-            style={[{ color: colors.onSurface }, styles.title]}
+            style={[
+              { writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr' },
+              { color: colors.onSurface },
+              fonts.titleLarge,
+              styles.title,
+            ]}
           >
             {title}
           </Text>
