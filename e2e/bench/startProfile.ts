@@ -36,6 +36,8 @@ const { values } = parseArgs({
     compare: { type: 'string' },
     // or a second build from another copy of the project (an earlier version, say)
     'compare-root': { type: 'string' },
+    // the browser's own main-thread events (style, layout, paint, script, GC) by stretch
+    trace: { type: 'boolean', default: false },
     // times and requests only, without the profiler's own cost
     'no-sample': { type: 'boolean', default: false },
   },
@@ -61,6 +63,17 @@ type Start = {
   buckets: Map<string, number>[];
   /** per stretch, inclusive ms by function (its place in the sources) */
   inclusive: Map<string, number>[];
+  /** per stretch, ms of the browser's main-thread events by name */
+  traced: Map<string, number>[];
+};
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string };
 };
 
 type Segment = [column: number, source: number, line: number, sourceColumn: number, name?: number];
@@ -166,6 +179,18 @@ async function profiledStart(
       if (name) marks[name] ??= (timestamp - origin) * 1000;
     });
     await cdp.send('Network.enable');
+    const events: TraceEvent[] = [];
+    const traced = new Promise<void>((resolve) => {
+      cdp.on('Tracing.dataCollected', ({ value }) =>
+        events.push(...(value as unknown as TraceEvent[])),
+      );
+      cdp.on('Tracing.tracingComplete', () => resolve());
+    });
+    if (values.trace)
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,v8',
+        transferMode: 'ReportEvents',
+      });
     if (!values['no-sample']) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: Number(values.interval) });
@@ -173,6 +198,10 @@ async function profiledStart(
     }
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await ready(page);
+    if (values.trace) {
+      await cdp.send('Tracing.end');
+      await traced;
+    }
     if (values.html)
       writeFileSync(values.html, await page.evaluate(() => document.documentElement.outerHTML));
     const sampled: Profile = !values['no-sample']
@@ -214,7 +243,18 @@ async function profiledStart(
       for (const place of seen)
         inclusive[stretch].set(place, (inclusive[stretch].get(place) ?? 0) + delta / 1000);
     });
-    return { marks, shown, self, buckets, inclusive };
+    const main = events.find(
+      (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    )?.tid;
+    const tracedByStretch = STRETCHES.map(() => new Map<string, number>());
+    for (const event of events) {
+      if (event.tid !== main || event.ph !== 'X' || !event.dur) continue;
+      const stretch = bounds.findIndex((bound) => event.ts / 1000 - origin * 1000 <= bound);
+      if (stretch < 0) continue;
+      const into = tracedByStretch[stretch];
+      into.set(event.name, (into.get(event.name) ?? 0) + event.dur / 1000);
+    }
+    return { marks, shown, self, buckets, inclusive, traced: tracedByStretch };
   } finally {
     await close();
   }
@@ -243,6 +283,16 @@ function printStarts(what: string, starts: Start[], group: (name: string) => str
     for (const [name, value] of rows.slice(0, values.files ? 40 : 18))
       if (value >= 0.3) console.log(`    ${value.toFixed(1).padStart(6)}  ${name}`);
   });
+  if (values.trace)
+    STRETCHES.forEach((stretch, index) => {
+      const totals = new Map<string, number>();
+      for (const start of starts)
+        for (const [name, value] of start.traced[index])
+          totals.set(name, (totals.get(name) ?? 0) + value / starts.length);
+      console.log(`  ${stretch}, browser events (mean ms, nested events counted in each):`);
+      for (const [name, value] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 16))
+        if (value >= 0.3) console.log(`    ${value.toFixed(1).padStart(6)}  ${name}`);
+    });
   if (values.functions)
     STRETCHES.forEach((stretch, index) => {
       const totals = new Map<string, number>();
