@@ -63,6 +63,8 @@ export const pictures: Picture[] = [
   // and lossy WebP holds these soft gradients in a fifth of the palette PNG's bytes.
   // the logo is drawn 120 across: twice that is sharp on the screens browsers run on
   square('logo.svg', 'web/shoes2.webp', 240, 'webp'),
+  // the same for the page's own waiting view, drawn before any script runs (public/index.html)
+  square('logo.svg', '../public/start-logo.webp', 240, 'webp'),
   ...['blue', 'green', 'purple', 'feet2'].map((name) => ({
     source: `walkthrough-${name}.svg`,
     file: `web/Walkthrough/backgrounds/${name}.webp`,

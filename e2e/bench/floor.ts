@@ -15,10 +15,15 @@ import { BLANK_TEXT, blankApp } from './blankApp';
 import { runBench, seededAccount } from './benchRun';
 import { coldStart, gridShown, launchProfile, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
+import { plainFloorPage } from './floorPage';
 import { signedInProfile } from './pageFigures';
 import { median, ms, printTable, report } from './report';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '11' } } });
+// --against DIR: another tree of this project (a clone of main, say) whose first launch is started
+// in the same rounds, for a side-by-side of a change.
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '11' }, against: { type: 'string' } },
+});
 const RUNS = Number(values.runs);
 const ROOT = join(__dirname, '..', '..');
 const ROOTS = {
@@ -54,8 +59,11 @@ runBench('floor', async ({ work, backend, env, serve }) => {
   console.log('Exporting the web builds…');
   await exportApp(blank, 'web', join(work, 'blank'));
   await exportApp(ROOT, 'web', join(work, 'app'), env);
-  for (const [name, root] of Object.entries(ROOTS))
+  for (const [name, root] of Object.entries(ROOTS)) {
     await exportApp(ROOT, 'web', join(work, name), { ...env, MERVALE_BENCH_ROOT: root });
+    plainFloorPage(join(work, name));
+  }
+  if (values.against) await exportApp(values.against, 'web', join(work, 'against'), env);
   const urls = {
     blank: await serve(join(work, 'blank')),
     app: await serve(join(work, 'app')),
@@ -97,6 +105,12 @@ runBench('floor', async ({ work, backend, env, serve }) => {
       profile: appProfile,
     },
   ];
+  if (values.against)
+    starts.push({
+      what: `${values.against}: the first-launch text`,
+      url: await serve(join(work, 'against')),
+      ready: textShown(en.walkthrough.Descriptions.FirstLoad1),
+    });
   const times = starts.map((): number[] => []);
   for (let round = 0; round < RUNS; round += 1) {
     for (const [index, start] of starts.entries())
@@ -112,7 +126,7 @@ runBench('floor', async ({ work, backend, env, serve }) => {
     }),
   );
   // each app start beside the floor it waits on: the same road to Auth's first report
-  const [, , noUser, signedIn, firstLaunch, grid] = times.map(median);
+  const [, , noUser, signedIn, firstLaunch, grid, against] = times.map(median);
   report({
     what: 'The app: the first-launch text, beside its floor',
     now: ms(firstLaunch),
@@ -127,5 +141,12 @@ runBench('floor', async ({ work, backend, env, serve }) => {
     ratio: grid / signedIn,
     goal: 'at most 1.5x',
   });
+  if (values.against)
+    report({
+      what: `${values.against}: the first-launch text, beside the same floor`,
+      now: ms(against),
+      reference: `Auth's first report, no user: ${ms(noUser)}`,
+      ratio: against / noUser,
+    });
   printTable();
 });

@@ -67,3 +67,46 @@ export function packageOf(source: string): string {
   }
   return source.split('/').slice(0, -1).join('/').replace(/^\//, '') || source;
 }
+
+/** Where a place of the generated code comes from: its source file, line (from 1) and name. */
+export type Origin = { source: string; line: number; name?: string };
+
+/**
+ * Looks up generated places (0-based line and column) in a source map: each takes the last
+ * mapped segment at or before its column on its line.
+ */
+export function originFinder(map: { sources: string[]; names?: string[]; mappings: string }) {
+  type Segment = { column: number; source: number; line: number; name: number };
+  const lines: Segment[][] = [];
+  let source = 0;
+  let line = 0;
+  let name = 0;
+  for (const text of map.mappings.split(';')) {
+    const segments: Segment[] = [];
+    let column = 0;
+    for (const part of text.split(',')) {
+      if (!part) continue;
+      const fields = decodeVlq(part);
+      column += fields[0];
+      if (fields.length < 4) continue;
+      source += fields[1];
+      line += fields[2];
+      if (fields.length >= 5) name += fields[4];
+      segments.push({ column, source, line, name: fields.length >= 5 ? name : -1 });
+    }
+    lines.push(segments);
+  }
+  return (generatedLine: number, generatedColumn: number): Origin | null => {
+    let found: Segment | undefined;
+    for (const segment of lines[generatedLine] ?? []) {
+      if (segment.column > generatedColumn) break;
+      found = segment;
+    }
+    if (!found) return null;
+    return {
+      source: map.sources[found.source],
+      line: found.line + 1,
+      ...(found.name >= 0 && map.names ? { name: map.names[found.name] } : {}),
+    };
+  };
+}

@@ -10,6 +10,7 @@ import { exportApp } from '../webExport';
 import { runBench } from './benchRun';
 import { coldPage } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
+import { plainFloorPage } from './floorPage';
 import { moduleSources, packageOf } from './moduleSources';
 import { printTable, report } from './report';
 
@@ -94,6 +95,7 @@ runBench('modules', async ({ work, env, serve }) => {
     { ...env, MERVALE_BENCH_ROOT: floorRoot },
     { sourceMaps: true },
   );
+  plainFloorPage(floorDir);
   const app = await modulesRun(appDir, await serve(appDir), en.walkthrough.Descriptions.FirstLoad1);
   const floor = await modulesRun(floorDir, await serve(floorDir), FLOOR_TEXT);
   report({

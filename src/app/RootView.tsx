@@ -8,6 +8,7 @@ import { StyleValuesProvider } from '@/app/theme/useStyleValues';
 import { useFollowSignIn } from '@/app/useFollowSignIn';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { useEndPageWaitingView } from '@/components/pageWaitingView';
 import { ToastHost } from '@/components/ToastHost';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useAppSelector } from '@/store/hooks';
@@ -18,6 +19,8 @@ import { useAppSelector } from '@/store/hooks';
  */
 export function RootView() {
   useFollowSignIn();
+  // the page's waiting view goes at the first draw that has no start-up screen waiting in it
+  useEndPageWaitingView();
   const settings = useAppSelector((state) => state.settings);
   // The pair in force and the settings it was chosen for: a switch that fails keeps it.
   const [shown, setShown] = useState<{ settings: unknown; theme: ChosenTheme } | null>(null);

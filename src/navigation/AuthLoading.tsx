@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LogoBand } from '@/components/LogoBand';
+import { usePageWaitingView } from '@/components/pageWaitingView';
 import { decideStart } from '@/navigation/startDecision';
 import { startPreload } from '@/navigation/startPreload';
 import { useStartupServices } from '@/navigation/startupServices';
@@ -34,7 +35,9 @@ export function AuthLoading() {
     if (decision !== 'wait') roadStep(decision);
   }, [decision, roadStep]);
 
-  if (decision !== 'wait') return null;
+  // In the browser the page drew the same waiting view before the scripts ran: it stays instead.
+  const leftToPage = usePageWaitingView(decision === 'wait');
+  if (decision !== 'wait' || leftToPage) return null;
   return (
     <View style={styles.screen} testID="auth-loading">
       <LogoBand height={200} />

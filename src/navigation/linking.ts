@@ -49,6 +49,9 @@ export type Wanted = { name: RouteName; uid?: string };
 
 /** The screen at an address, or null for an unknown one. */
 export function routeAtAddress(address: string): Wanted | null {
+  // A first launch opens at the root, which names no screen: no need to parse the whole
+  // configuration for it before the first screen.
+  if (address === '/') return null;
   const state = getStateFromPath(address, linkingConfig);
   const focused = state && findFocusedRoute(state);
   if (!focused || !hasPath(focused.name)) return null;

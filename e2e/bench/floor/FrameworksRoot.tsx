@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
+import { useEndPageWaitingView, usePageWaitingView } from '@/components/pageWaitingView';
 import { FLOOR_TEXT } from './floorText';
 
 export default function FrameworksRoot() {
@@ -13,6 +14,9 @@ export default function FrameworksRoot() {
 
 /** The kit and the navigation container, with the text once `shown`. */
 export function Frame({ shown }: { shown: boolean }) {
+  // the page's waiting view until the text, as the app's start-up screen leaves it
+  usePageWaitingView(!shown);
+  useEndPageWaitingView();
   const theme = applyTheme({});
   return (
     <PaperProvider theme={theme.kitTheme}>

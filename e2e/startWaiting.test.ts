@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const FIRST_LAUNCH_TEXT = 'Thanks for trying out my Mervale App';
+
+test.use({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
+
+// Holds every opening of the browser's database until `window.releaseStorage()`, so that
+// Firebase Authentication cannot make its first report: a start that stays waiting.
+function holdStorage() {
+  const open = indexedDB.open.bind(indexedDB);
+  const held: (() => void)[] = [];
+  let released = false;
+  indexedDB.open = (...args: Parameters<typeof open>) => {
+    if (released) return open(...args);
+    const request = new EventTarget() as IDBOpenDBRequest;
+    let real: IDBOpenDBRequest | null = null;
+    Object.defineProperty(request, 'result', { get: () => real?.result });
+    Object.defineProperty(request, 'error', { get: () => real?.error });
+    held.push(() => {
+      real = open(...args);
+      for (const type of ['error', 'blocked', 'upgradeneeded', 'success'])
+        real.addEventListener(type, () => request.dispatchEvent(new Event(type)));
+    });
+    return request;
+  };
+  (window as unknown as { releaseStorage: () => void }).releaseStorage = () => {
+    released = true;
+    for (const openNow of held.splice(0)) openNow();
+  };
+}
+
+const progressBars = (page: Page) => page.getByRole('progressbar');
+
+test.describe("the page's waiting view", () => {
+  test('stands in for the start-up screen while it waits, once, and goes with the first screen', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.addInitScript(holdStorage);
+    await page.goto('/');
+    // the app has drawn (its live regions) and its start-up screen waits
+    await expect(page.getByRole('status').first()).toBeAttached();
+    await expect(page.getByTestId('page-waiting').locator('img')).toBeVisible();
+    await expect(progressBars(page)).toHaveCount(1);
+    await expect(page.getByTestId('auth-loading')).toHaveCount(0);
+    // the words laid out to load the fonts are neither seen nor read
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Mervale');
+    expect(await page.evaluate(() => document.body.innerText)).not.toContain('Mervale');
+    const logo = await page.getByTestId('page-waiting').locator('img').boundingBox();
+    expect(logo).toMatchObject({ width: 120, height: 120 });
+    // centred: the 200-high band and the spinner, the column in the middle of the page
+    expect(logo!.x + 60).toBeCloseTo(180, 0);
+    expect(logo!.y + 60 - 100 + (200 + 36) / 2).toBeCloseTo(320, 0);
+
+    await page.evaluate(() =>
+      (window as unknown as { releaseStorage: () => void }).releaseStorage(),
+    );
+    await expect(page.getByText(FIRST_LAUNCH_TEXT)).toBeVisible();
+    await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+    await expect(progressBars(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('is gone once the first screen is drawn at an ordinary start', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText(FIRST_LAUNCH_TEXT)).toBeVisible();
+    await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+    await expect(progressBars(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('is not left spinning when the start fails before the app has drawn', async ({ page }) => {
+    // the bundles never run
+    await page.route('**/_expo/static/js/web/index-*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+  });
+});
