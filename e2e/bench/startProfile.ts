@@ -19,7 +19,8 @@ import { exportApp } from '../webExport';
 import { runBench, seededAccount } from './benchRun';
 import { coldPage, gridShown, launchProfile, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
-import { decodeVlq, firstSourceOfLines, packageOf } from './moduleSources';
+import { firstSourceOfLines, originFinder, packageOf } from './moduleSources';
+import { plainFloorPage } from './floorPage';
 import { median } from './report';
 import { signedInProfile } from './pageFigures';
 
@@ -76,36 +77,19 @@ type TraceEvent = {
   args?: { name?: string };
 };
 
-type Segment = [column: number, source: number, line: number, sourceColumn: number, name?: number];
-
-/** Each function's place in the sources, read from an export's full source maps. */
+/** Each function's place in the sources, read from an export's source maps. */
 function placesOfFunctions(dir: string) {
   const cache = new Map<
     string,
-    { sources: string[]; names: string[]; lines: Segment[][] } | null
+    { find: ReturnType<typeof originFinder>; sources: string[]; lines: number[] } | null
   >();
   const read = (url: string) => {
     const map = JSON.parse(readFileSync(join(dir, `${new URL(url).pathname}.map`), 'utf8'));
-    const state = [0, 0, 0, 0, 0];
-    const lines = (map.mappings as string).split(';').map((line) => {
-      state[0] = 0;
-      const segments: Segment[] = [];
-      for (const text of line.split(',')) {
-        if (!text) continue;
-        const fields = decodeVlq(text);
-        fields.forEach((value, index) => (state[index] += value));
-        if (fields.length >= 4)
-          segments.push([
-            state[0],
-            state[1],
-            state[2],
-            state[3],
-            fields.length > 4 ? state[4] : undefined,
-          ]);
-      }
-      return segments;
-    });
-    return { sources: map.sources, names: map.names, lines };
+    return {
+      find: originFinder(map),
+      sources: map.sources,
+      lines: firstSourceOfLines(map.mappings),
+    };
   };
   return ({ url, lineNumber, columnNumber, functionName }: ProfileNode['callFrame']): string => {
     if (!url) return functionName || '(native)';
@@ -117,16 +101,14 @@ function placesOfFunctions(dir: string) {
       }
     }
     const known = cache.get(url);
-    const segments = known?.lines[lineNumber] ?? [];
-    let found: Segment | undefined;
-    for (const segment of segments) if (segment[0] <= columnNumber) found = segment;
+    const found = known?.find(lineNumber, columnNumber);
+    const first = known?.lines[lineNumber] ?? -1;
     // a module's factory starts before the line's first mapped place
-    if (known && !found && segments.length > 0)
-      return `${known.sources[segments[0][1]].replace(/.*node_modules\//, '')} (module)`;
-    if (!known || !found) return `${functionName} ${url}:${lineNumber}`;
-    const source = known.sources[found[1]].replace(/.*node_modules\//, '');
-    const name = found[4] === undefined ? functionName : known.names[found[4]];
-    return `${source}:${found[2] + 1} ${name}`;
+    if (known && !found && first >= 0)
+      return `${known.sources[first].replace(/.*node_modules\//, '')} (module)`;
+    if (!found) return `${functionName} ${url}:${lineNumber}`;
+    const source = found.source.replace(/.*node_modules\//, '');
+    return `${source}:${found.line} ${found.name ?? functionName}`;
   };
 }
 
@@ -333,6 +315,7 @@ runBench('startProfile', async ({ work, backend, env, serve }) => {
     { ...env, MERVALE_BENCH_ROOT: 'e2e/bench/floor/AuthReportRoot.tsx' },
     { sourceMaps: true },
   );
+  plainFloorPage(floorDir); // as bench:floor's floor builds
   const appUrl = await serve(appDir);
   const floorUrl = await serve(floorDir);
   const [variable, value] = values.compare?.split('=') ?? [];
