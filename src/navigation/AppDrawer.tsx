@@ -22,6 +22,8 @@ const screens: Record<DrawerRouteName, ComponentType> = {
   SettingScreen,
 };
 
+const noHeader = () => null;
+
 /** The main part of the app; each screen draws its own header with a menu button. */
 export function AppDrawer() {
   return (
@@ -32,6 +34,9 @@ export function AppDrawer() {
       // "front" everywhere: iOS would otherwise slide the screen aside instead of covering it.
       screenOptions={{
         headerShown: false,
+        // The library builds its own header for every screen even when not shown, which loads
+        // the header's modules and animation library into a start's first screen.
+        header: noHeader,
         drawerType: 'front',
         drawerStyle: { width: DRAWER_WIDTH },
         overlayAccessibilityLabel: t('a11y.CloseMenu'),

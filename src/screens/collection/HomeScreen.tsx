@@ -1,12 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandFetch, colorFetch, shoeFetch, styleFetch } from '@/actions';
 import { afterFirstFrame } from '@/components/afterFirstFrame';
-import { Icon } from '@/components/Icon';
 import { ImageGrid } from '@/components/ImageGrid';
 import { gridColumn } from '@/components/measures';
 import { listEndSpace } from '@/components/safeSpace';
@@ -15,8 +13,6 @@ import { getLocale, t } from '@/i18n';
 import { useDrawerMenu } from '@/navigation/useDrawerMenu';
 import { collectionList } from '@/screens/collection/collectionList';
 import { columnsFrom } from '@/screens/collection/columns';
-import { EmptyState } from '@/screens/collection/EmptyState';
-import { FilterPanel } from '@/screens/collection/FilterPanel';
 import {
   filterCount,
   filterShoes,
@@ -27,12 +23,19 @@ import {
   type FilterField,
   type Filters,
 } from '@/screens/collection/filterShoes';
-import { FilterStatus } from '@/screens/collection/FilterStatus';
 import { SearchField } from '@/screens/collection/SearchField';
 import { prepareSearch } from '@/screens/collection/searchShoes';
 import { nextShown } from '@/screens/collection/shownList';
 import { restOfCollection } from '@/store/collectionRest';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+// Required where first drawn: the add button (a frame after the grid), the filter line and panel
+// and the empty collection's message are no part of a start's first screen of shoes, and their
+// kit components (the floating button, the card, the pickers) loaded with the home screen cost a
+// signed-in start some 3-5 ms ahead of the sign-in's own work.
+const later = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/screens/collection/homeLater') as typeof import('@/screens/collection/homeLater');
 
 /** The collection as a photo grid, with its filters and the add button. */
 export function HomeScreen() {
@@ -122,17 +125,16 @@ export function HomeScreen() {
           onChange={(search) => narrow({ ...filters, search })}
           onFocus={() => prepareSearch(collection, getLocale())}
         />
-        {filtered && (
-          <FilterStatus
-            filters={kept}
-            shown={shown?.length ?? 0}
-            total={collection.length}
-            onClearAll={clearAll}
-          />
-        )}
+        {filtered &&
+          createElement(later().FilterStatus, {
+            filters: kept,
+            shown: shown?.length ?? 0,
+            total: collection.length,
+            onClearAll: clearAll,
+          })}
         {shown &&
           (shown.length === 0 ? (
-            <EmptyState filtered={filtered} onClearAll={clearAll} />
+            createElement(later().EmptyState, { filtered, onClearAll: clearAll })
           ) : (
             <View style={gridColumn(columns)}>
               <ImageGrid
@@ -143,22 +145,18 @@ export function HomeScreen() {
               />
             </View>
           ))}
-        {isConnected && firstFrameShown && (
-          <FAB
-            testID="add-shoe"
-            accessibilityLabel={t('a11y.AddShoe')}
-            icon={({ size, color }) => <Icon name="add" size={size} color={color} />}
-            style={[styles.add, { bottom: 20 + insets.bottom }]}
-            onPress={() => navigation.navigate('ShoeCreateScreen')}
-          />
-        )}
-        {!menuIsHidden && (
-          <FilterPanel
-            filters={filters}
-            onFilter={onFilter}
-            onClose={() => setMenuIsHidden(true)}
-          />
-        )}
+        {isConnected &&
+          firstFrameShown &&
+          createElement(later().AddShoeButton, {
+            bottom: 20 + insets.bottom,
+            onPress: () => navigation.navigate('ShoeCreateScreen'),
+          })}
+        {!menuIsHidden &&
+          createElement(later().FilterPanel, {
+            filters,
+            onFilter,
+            onClose: () => setMenuIsHidden(true),
+          })}
       </View>
     </View>
   );
@@ -167,5 +165,4 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
-  add: { position: 'absolute', right: 20, borderRadius: 28 },
 });
