@@ -59,8 +59,6 @@ for (const [theme, darkTheme] of THEMES) {
     await check('collection filtered to nothing');
     await visible(page, 'header-options').click();
     await visible(page, 'header-menu').click();
-    // axe leaves the drawer's text colours unjudged (the drawer lies over the dimmed overlay);
-    // the contrast test reads them.
     await check('drawer');
     await page.getByTestId('drawer-StatsScreen').click();
     await check('statistics');

@@ -1,8 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
-import { Portal } from 'react-native-paper';
 
 import { announce } from '@/components/announce';
 import { LiveRegion } from '@/components/LiveRegion';
+import { ToastLayer } from '@/components/ToastLayer';
 import { subscribeToasts, type ToastRequest } from '@/components/toastQueue';
 
 // Required where first drawn: the kit's snackbar, and the animation library under it, then load
@@ -33,7 +33,7 @@ export function ToastHost() {
   }, []);
 
   return (
-    <Portal>
+    <ToastLayer>
       <LiveRegion>
         {toast &&
           createElement(snackbar(), {
@@ -43,6 +43,6 @@ export function ToastHost() {
             onHide: () => setVisible(false),
           })}
       </LiveRegion>
-    </Portal>
+    </ToastLayer>
   );
 }

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/app/theme/contrast';
 import { PillButton } from '@/screens/walkthrough/PillButton';
 
 describe('PillButton', () => {
@@ -16,4 +18,14 @@ describe('PillButton', () => {
       expect(screen.getByRole('button', { name: 'Add Data', disabled })).toBeTruthy();
     },
   );
+
+  // ordinary text: its 16-point label is not large enough for the 3 : 1 of large text
+  test('its white label stands out from the pill at 4.5 : 1', () => {
+    render(<PillButton label="Continue" onPress={() => {}} />);
+    const pill = StyleSheet.flatten(screen.getByRole('button').props.style);
+    const label = StyleSheet.flatten(screen.getByText('Continue').props.style);
+    expect(
+      contrastRatio(label.color as string, pill.backgroundColor as string),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
 });

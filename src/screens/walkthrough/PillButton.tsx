@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** The walkthrough's information colour: a calm blue that reads on all four backgrounds. */
-export const INFO_COLOR = '#2f8fd8';
+/**
+ * The walkthrough's information colour: a calm blue that reads on all four backgrounds, deep
+ * enough to carry its white 16-point label at 4.5 : 1 (4.53).
+ */
+export const INFO_COLOR = '#237bbd';
 
 type Props = {
   /** the button's label */
