@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -74,12 +74,24 @@ test.describe("the page's waiting view", () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('is not left spinning when the start fails before the app has drawn', async ({ page }) => {
-    // the bundles never run
-    await page.route('**/_expo/static/js/web/index-*.js', (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
-    );
-    await page.goto('/');
-    await expect(page.getByTestId('page-waiting')).toHaveCount(0);
-  });
+  // the bundles never run: one that throws, or one the page could not load (a deploy that
+  // replaced it while the page was on its way, a connection lost)
+  const brokenStarts: [string, (route: Route) => Promise<void>][] = [
+    [
+      'throws',
+      (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
+    ],
+    ['is not found', (route) => route.fulfill({ status: 404, body: 'Not Found' })],
+    ['cannot be fetched', (route) => route.abort('connectionreset')],
+  ];
+  for (const [what, answer] of brokenStarts) {
+    test(`is not left spinning when the start fails before the app has drawn: its bundle ${what}`, async ({
+      page,
+    }) => {
+      await page.route('**/_expo/static/js/web/index-*.js', answer);
+      await page.goto('/');
+      await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+    });
+  }
 });
