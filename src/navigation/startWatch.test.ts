@@ -1,5 +1,10 @@
 import type { LaunchFlag } from '@/navigation/startDecision';
-import { beginStartWatch, takeStartWatch, watchStart } from '@/navigation/startWatch';
+import {
+  START_WAIT_LIMIT_MS,
+  beginStartWatch,
+  takeStartWatch,
+  watchStart,
+} from '@/navigation/startWatch';
 
 /** Sources whose flag read and sign-in reports the test gives by hand. */
 function sources() {
@@ -52,6 +57,60 @@ describe('watchStart', () => {
     expect(device.reports.size).toBe(0);
     await device.giveFlag({ state: 'read', value: '1' });
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('a signal that never comes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // the start screen must not spin for ever: at the limit, what is missing counts as in
+  test.each([
+    {
+      missing: 'the sign-in report',
+      give: (device: ReturnType<typeof sources>) => device.giveFlag({ state: 'read', value: '0' }),
+      atLimit: { flag: { state: 'read', value: '0' }, authReported: true },
+    },
+    {
+      missing: 'the launch flag (a later launch, so sign-in)',
+      give: async (device: ReturnType<typeof sources>) => device.report(null),
+      atLimit: { flag: { state: 'failed' }, authReported: true },
+    },
+    {
+      missing: 'both',
+      give: async () => {},
+      atLimit: { flag: { state: 'failed' }, authReported: true },
+    },
+  ])('$missing: counted as in at the limit, and said in the log', async ({ give, atLimit }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const device = sources();
+    const watch = watchStart(device);
+    const heard = jest.fn();
+    watch.listen(heard);
+    await give(device);
+    const before = watch.current();
+    jest.advanceTimersByTime(START_WAIT_LIMIT_MS - 1);
+    expect(watch.current()).toBe(before);
+    jest.advanceTimersByTime(1);
+    expect(watch.current()).toEqual(atLimit);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('not in after'));
+    // a late answer changes nothing any more
+    const settled = watch.current();
+    device.report({ uid: 'u1' });
+    await device.giveFlag({ state: 'read', value: '1' });
+    expect(watch.current()).toBe(settled);
+    log.mockRestore();
+  });
+
+  test('no limit is left running once both are in, or once stopped', async () => {
+    const device = sources();
+    const watch = watchStart(device);
+    device.report(null);
+    await device.giveFlag({ state: 'read', value: '1' });
+    expect(jest.getTimerCount()).toBe(0);
+    watchStart(sources()).stop();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(watch.current().flag).toEqual({ state: 'read', value: '1' });
   });
 });
 

@@ -18,18 +18,45 @@ type Sources = {
   onAuthChange: (report: (account: unknown) => void) => () => void;
 };
 
+/**
+ * How long the start waits for either signal. A storage that never answers would otherwise keep
+ * the start-up screen spinning for ever; past it, a missing flag counts as a failed read (a later
+ * launch) and a missing report as in, so the user reaches sign-in, which forwards a restored
+ * sign-in by itself.
+ */
+export const START_WAIT_LIMIT_MS = 15_000;
+
 /** Starts reading the launch flag and listening for the first sign-in report. */
 export function watchStart({ readLaunchFlag, onAuthChange }: Sources): StartWatch {
   let signals: StartSignals = { flag: { state: 'pending' }, authReported: false };
   const listeners = new Set<() => void>();
+  const bothIn = () => signals.flag.state !== 'pending' && signals.authReported;
+  let limit: ReturnType<typeof setTimeout> | undefined;
   const update = (change: Partial<StartSignals>) => {
     signals = { ...signals, ...change };
+    if (bothIn()) clearTimeout(limit);
     for (const listener of listeners) listener();
   };
-  readLaunchFlag().then((flag) => update({ flag }));
+  readLaunchFlag().then((flag) => {
+    if (signals.flag.state === 'pending') update({ flag });
+  });
   let stopAuth: (() => void) | null = onAuthChange(() => {
     if (!signals.authReported) update({ authReported: true });
   });
+  if (!bothIn())
+    limit = setTimeout(() => {
+      const missing = [
+        signals.flag.state === 'pending' && 'the launch flag',
+        !signals.authReported && 'the first sign-in report',
+      ].filter(Boolean);
+      console.log(
+        `Start: ${missing.join(' and ')} not in after ${START_WAIT_LIMIT_MS} ms; going on`,
+      );
+      update({
+        flag: signals.flag.state === 'pending' ? { state: 'failed' } : signals.flag,
+        authReported: true,
+      });
+    }, START_WAIT_LIMIT_MS);
   return {
     current: () => signals,
     listen: (listener) => {
@@ -37,6 +64,7 @@ export function watchStart({ readLaunchFlag, onAuthChange }: Sources): StartWatc
       return () => listeners.delete(listener);
     },
     stop: () => {
+      clearTimeout(limit);
       listeners.clear();
       stopAuth?.();
       stopAuth = null;
