@@ -63,6 +63,23 @@ test.describe("the page's waiting view", () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('is not left spinning when the sign-in storage never answers: the start goes on at its limit', async ({
+    page,
+    pageErrors,
+  }) => {
+    const said: string[] = [];
+    page.on('console', (message) => said.push(message.text()));
+    await page.addInitScript(holdStorage);
+    await page.goto('/');
+    await expect(page.getByTestId('page-waiting').locator('img')).toBeVisible();
+    // the stored flag says first launch; the sign-in report never comes (the limit is 15 s)
+    await expect(page.getByText(FIRST_LAUNCH_TEXT)).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+    await expect(progressBars(page)).toHaveCount(0);
+    expect(said).toContainEqual(expect.stringContaining('first sign-in report not in after'));
+    expect(pageErrors).toEqual([]);
+  });
+
   test('is gone once the first screen is drawn at an ordinary start', async ({
     page,
     pageErrors,
