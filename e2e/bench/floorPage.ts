@@ -3,6 +3,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportApp } from '../webExport';
+
 const WAITING_VIEW = /[ \t]*<!-- waiting view[\s\S]*?<!-- \/waiting view -->\n?/g;
 
 /** `html` without its marked waiting-view parts; fails when it has none. */
@@ -16,4 +18,27 @@ export function withoutWaitingView(html: string): string {
 export function plainFloorPage(dir: string): void {
   const file = join(dir, 'index.html');
   writeFileSync(file, withoutWaitingView(readFileSync(file, 'utf8')));
+}
+
+/**
+ * The app and the floor waiting for Auth's first report, exported side by side under `work` with
+ * source maps (for the profiling benches), the floor's page plain as above.
+ */
+export async function exportAppAndFloor(
+  work: string,
+  env: Record<string, string>,
+): Promise<{ appDir: string; floorDir: string }> {
+  const root = join(__dirname, '..', '..');
+  const appDir = join(work, 'app');
+  const floorDir = join(work, 'floor');
+  await exportApp(root, 'web', appDir, env, { sourceMaps: true });
+  await exportApp(
+    root,
+    'web',
+    floorDir,
+    { ...env, MERVALE_BENCH_ROOT: 'e2e/bench/floor/AuthReportRoot.tsx' },
+    { sourceMaps: true },
+  );
+  plainFloorPage(floorDir);
+  return { appDir, floorDir };
 }

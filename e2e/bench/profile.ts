@@ -8,11 +8,10 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { en } from '@/i18n/en';
-import { exportApp } from '../webExport';
 import { runBench } from './benchRun';
 import { coldPage, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
-import { plainFloorPage } from './floorPage';
+import { exportAppAndFloor } from './floorPage';
 import { originFinder, packageOf, type Origin } from './moduleSources';
 import {
   firstSampleIn,
@@ -34,7 +33,6 @@ const { values } = parseArgs({
 });
 const RUNS = Number(values.runs);
 const TOP = Number(values.top);
-const ROOT = join(__dirname, '..', '..');
 
 // A mark the profile can find: the page notes the time it starts (on its own clock) and spins in
 // a function of that name for a moment, so the profile's clock can be set against the page's.
@@ -171,17 +169,7 @@ function printDifference(title: string, app: Map<string, number>, floor: Map<str
 
 runBench('profile', async ({ work, env, serve }) => {
   console.log('Exporting the web builds…');
-  const appDir = join(work, 'app');
-  const floorDir = join(work, 'floor');
-  await exportApp(ROOT, 'web', appDir, env, { sourceMaps: true });
-  await exportApp(
-    ROOT,
-    'web',
-    floorDir,
-    { ...env, MERVALE_BENCH_ROOT: 'e2e/bench/floor/AuthReportRoot.tsx' },
-    { sourceMaps: true },
-  );
-  plainFloorPage(floorDir);
+  const { appDir, floorDir } = await exportAppAndFloor(work, env);
   const builds: Build[] = [
     {
       what: 'the app',

@@ -20,7 +20,7 @@ import { runBench, seededAccount } from './benchRun';
 import { coldPage, gridShown, launchProfile, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
 import { firstSourceOfLines, originFinder, packageOf } from './moduleSources';
-import { plainFloorPage } from './floorPage';
+import { exportAppAndFloor } from './floorPage';
 import { median } from './report';
 import { signedInProfile } from './pageFigures';
 
@@ -305,17 +305,7 @@ function printStarts(what: string, starts: Start[], group: (name: string) => str
 
 runBench('startProfile', async ({ work, backend, env, serve }) => {
   console.log('Exporting the web builds…');
-  const appDir = join(work, 'app');
-  const floorDir = join(work, 'floor');
-  await exportApp(ROOT, 'web', appDir, env, { sourceMaps: true });
-  await exportApp(
-    ROOT,
-    'web',
-    floorDir,
-    { ...env, MERVALE_BENCH_ROOT: 'e2e/bench/floor/AuthReportRoot.tsx' },
-    { sourceMaps: true },
-  );
-  plainFloorPage(floorDir); // as bench:floor's floor builds
+  const { appDir, floorDir } = await exportAppAndFloor(work, env);
   const appUrl = await serve(appDir);
   const floorUrl = await serve(floorDir);
   const [variable, value] = values.compare?.split('=') ?? [];
