@@ -13,9 +13,9 @@ import { en } from '@/i18n/en';
 import { exportApp } from '../webExport';
 import { BLANK_TEXT, blankApp } from './blankApp';
 import { runBench, seededAccount } from './benchRun';
-import { coldStart, gridShown, launchProfile, textShown } from './browser';
+import { coldStart, gridShown, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
-import { plainFloorPage } from './floorPage';
+import { plainFloorPage, signedInFloor } from './floorPage';
 import { signedInProfile } from './pageFigures';
 import { median, ms, printTable, report } from './report';
 
@@ -37,21 +37,6 @@ type Start = {
   ready: (page: Page) => Promise<number>;
   profile?: string;
 };
-
-/** Signs the floor build's own origin in (a browser keeps a sign-in per address). */
-async function signedInFloor(
-  url: string,
-  account: { email: string; password: string },
-  profile: string,
-) {
-  const context = await launchProfile(profile);
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(`${url}#${encodeURIComponent(`${account.email} ${account.password}`)}`);
-  await textShown(FLOOR_TEXT)(page);
-  await page.waitForTimeout(500); // the SDK stores the sign-in
-  await context.close();
-  return profile;
-}
 
 runBench('floor', async ({ work, backend, env, serve }) => {
   const blank = blankApp();

@@ -4,6 +4,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportApp } from '../webExport';
+import { launchProfile, textShown } from './browser';
+import { FLOOR_TEXT } from './floor/floorText';
 
 const WAITING_VIEW = /[ \t]*<!-- waiting view[\s\S]*?<!-- \/waiting view -->\n?/g;
 
@@ -41,4 +43,19 @@ export async function exportAppAndFloor(
   );
   plainFloorPage(floorDir);
   return { appDir, floorDir };
+}
+
+/** Signs the floor build's own origin in (a browser keeps a sign-in per address). */
+export async function signedInFloor(
+  url: string,
+  account: { email: string; password: string },
+  profile: string,
+) {
+  const context = await launchProfile(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${url}#${encodeURIComponent(`${account.email} ${account.password}`)}`);
+  await textShown(FLOOR_TEXT)(page);
+  await page.waitForTimeout(500); // the SDK stores the sign-in
+  await context.close();
+  return profile;
 }

@@ -17,10 +17,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { makeClient } from '@backend/testing';
 import { exportApp } from '../webExport';
 import { runBench, seededAccount } from './benchRun';
-import { coldPage, gridShown, launchProfile, textShown } from './browser';
+import { coldPage, gridShown, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
 import { firstSourceOfLines, originFinder, packageOf } from './moduleSources';
-import { exportAppAndFloor } from './floorPage';
+import { exportAppAndFloor, signedInFloor } from './floorPage';
 import { median } from './report';
 import { signedInProfile } from './pageFigures';
 
@@ -242,6 +242,21 @@ async function profiledStart(
   }
 }
 
+/** The `top` largest of each name's mean over `starts`, those of at least `least` ms. */
+function printMeans(
+  starts: Start[],
+  times: (start: Start) => Iterable<[string, number]>,
+  top: number,
+  least: number,
+) {
+  const totals = new Map<string, number>();
+  for (const start of starts)
+    for (const [name, value] of times(start))
+      totals.set(name, (totals.get(name) ?? 0) + value / starts.length);
+  for (const [name, value] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, top))
+    if (value >= least) console.log(`    ${value.toFixed(1).padStart(6)}  ${name}`);
+}
+
 function printStarts(what: string, starts: Start[], group: (name: string) => string) {
   const marks = Object.keys(starts[0].marks);
   console.log(`\n${what}: shown ${median(starts.map((start) => start.shown)).toFixed(1)} ms`);
@@ -267,25 +282,13 @@ function printStarts(what: string, starts: Start[], group: (name: string) => str
   });
   if (values.trace)
     STRETCHES.forEach((stretch, index) => {
-      const totals = new Map<string, number>();
-      for (const start of starts)
-        for (const [name, value] of start.traced[index])
-          totals.set(name, (totals.get(name) ?? 0) + value / starts.length);
       console.log(`  ${stretch}, browser events (mean ms, nested events counted in each):`);
-      for (const [name, value] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 16))
-        if (value >= 0.3) console.log(`    ${value.toFixed(1).padStart(6)}  ${name}`);
+      printMeans(starts, (start) => start.traced[index], 16, 0.3);
     });
   if (values.functions)
     STRETCHES.forEach((stretch, index) => {
-      const totals = new Map<string, number>();
-      for (const start of starts)
-        for (const [name, value] of start.inclusive[index])
-          totals.set(name, (totals.get(name) ?? 0) + value / starts.length);
       console.log(`  ${stretch}, inclusive (mean):`);
-      for (const [name, value] of [...totals]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, Number(values.top)))
-        if (value >= 0.2) console.log(`    ${value.toFixed(1).padStart(6)}  ${name}`);
+      printMeans(starts, (start) => start.inclusive[index], Number(values.top), 0.2);
     });
   if (!values.timeline) return;
   // the start whose time is the median's, 5 ms at a time
@@ -328,15 +331,7 @@ runBench('startProfile', async ({ work, backend, env, serve }) => {
   await writer.close();
   const appProfile = await signedInProfile(appUrl, user, join(work, 'p-app'));
   const otherProfile = name ? await signedInProfile(otherUrl, user, join(work, 'p-other')) : '';
-  const floorProfile = join(work, 'p-floor');
-  {
-    const context = await launchProfile(floorProfile);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${floorUrl}#${encodeURIComponent(`${user.email} ${user.password}`)}`);
-    await textShown(FLOOR_TEXT)(page);
-    await page.waitForTimeout(500); // the SDK stores the sign-in
-    await context.close();
-  }
+  const floorProfile = await signedInFloor(floorUrl, user, join(work, 'p-floor'));
 
   const appSource = sourcesOfLines(appDir);
   const floorSource = sourcesOfLines(floorDir);
