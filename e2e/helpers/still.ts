@@ -25,19 +25,21 @@ export async function untilStill(page: Page): Promise<void> {
             !(target && spinner(target))
           );
         };
+        // The running ones' count alone would pass for still while a long fade went on.
         const picture = () => {
-          const styles = [document.getAnimations().filter(moving).length.toString()];
+          if (document.getAnimations().some(moving)) return null;
+          const styles: string[] = [];
           document.querySelectorAll('[style]').forEach((node) => {
             if (!spinner(node)) styles.push(node.getAttribute('style') ?? '');
           });
           return styles.join('\n');
         };
-        let last = '';
+        let last: string | null = null;
         let same = 0;
         let since = 0;
         const frame = (now: number) => {
           const seen = picture();
-          if (seen !== last) [last, same, since] = [seen, 0, now];
+          if (seen === null || seen !== last) [last, same, since] = [seen, 0, now];
           else same += 1;
           if (same >= frames && now - since >= ms) resolve();
           else requestAnimationFrame(frame);
