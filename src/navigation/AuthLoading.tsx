@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LogoBand } from '@/components/LogoBand';
 import { usePageWaitingView } from '@/components/pageWaitingView';
-import { decideStart } from '@/navigation/startDecision';
+import { afterReport, decideStart } from '@/navigation/startDecision';
 import { startPreload } from '@/navigation/startPreload';
+import { wantedArrival } from '@/navigation/startRoad';
 import { useStartupServices } from '@/navigation/startupServices';
 import { watchStart } from '@/navigation/startWatch';
 import { useRoadStep } from '@/navigation/useRoadStep';
@@ -32,8 +33,12 @@ export function AuthLoading() {
   const decision = decideStart(flag, authReported);
 
   useLayoutEffect(() => {
-    if (decision !== 'wait') roadStep(decision);
-  }, [decision, roadStep]);
+    if (decision === 'wait') return;
+    if (decision !== 'Auth') return roadStep(decision);
+    const { auth, settings } = store.getState();
+    const signedInAs = auth.isAuthenticated === true ? (auth.user?.uid ?? null) : null;
+    roadStep(afterReport(signedInAs, watch.account(), settings, wantedArrival()));
+  }, [decision, roadStep, store, watch]);
 
   // In the browser the page drew the same waiting view before the scripts ran: it stays instead.
   const leftToPage = usePageWaitingView(decision === 'wait');
