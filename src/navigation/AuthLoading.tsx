@@ -12,9 +12,11 @@ import { useRoadStep } from '@/navigation/useRoadStep';
 import { useAppStore } from '@/store/hooks';
 
 /** The start-up decision: waits for the stored launch flag and the first sign-in report, then
- * goes to the first-launch screen or to sign-in. The flag and the restored sign-in tell which
- * screens follow: they start loading while the report is awaited. The first time, the watch was
- * begun before the first draw: when both are in by then, this screen goes on before it is drawn. */
+ * goes to the first-launch screen or to sign-in; when the report names the user signed in here,
+ * whose walkthrough is done, on to the collection at once. The flag and the restored sign-in
+ * tell which screens follow: they start loading while the report is awaited. The first time, the
+ * watch was begun before the first draw: when both are in by then, this screen goes on before it
+ * is drawn. */
 export function AuthLoading() {
   const services = useStartupServices();
   const roadStep = useRoadStep();
