@@ -7,9 +7,11 @@
 // function and by module run (`(module)`), --timeline one start 5 ms at a time; --no-sample
 // takes the times without the profiler's own cost. --compare NAME=VALUE or --compare-root DIR
 // adds a second build of the app (with that variable set, or from another copy of the project)
-// started in turn with the first.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// started in turn with the first. Each script's request and arrival is a mark; --trace adds the
+// main thread's busy and idle time by stretch and one start's idle gaps (--trace-dir keeps each
+// start's trace, for the browser's performance panel).
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -21,6 +23,7 @@ import { coldPage, gridShown, textShown } from './browser';
 import { FLOOR_TEXT } from './floor/floorText';
 import { firstSourceOfLines, originFinder, packageOf } from './moduleSources';
 import { exportAppAndFloor, signedInFloor } from './floorPage';
+import { busyInStretches, idleGaps, mergedSpans } from './mainThreadSpans';
 import { median } from './report';
 import { signedInProfile } from './pageFigures';
 
@@ -41,6 +44,8 @@ const { values } = parseArgs({
     trace: { type: 'boolean', default: false },
     // times and requests only, without the profiler's own cost
     'no-sample': { type: 'boolean', default: false },
+    // with --trace: each start's trace written to this folder (for the browser's performance panel)
+    'trace-dir': { type: 'string' },
   },
 });
 const RUNS = Number(values.runs);
@@ -66,6 +71,8 @@ type Start = {
   inclusive: Map<string, number>[];
   /** per stretch, ms of the browser's main-thread events by name */
   traced: Map<string, number>[];
+  /** the main thread's idle stretches of at least 1 ms, [from, to] ms from the request */
+  gaps: [number, number][];
 };
 
 type TraceEvent = {
@@ -76,6 +83,10 @@ type TraceEvent = {
   tid: number;
   args?: { name?: string };
 };
+
+/** A script's name without the hash the export gives it. */
+const chunkName = (url: string) =>
+  (new URL(url).pathname.split('/').pop() ?? url).replace(/-[0-9a-f]{16,}\.js$/, '');
 
 /** Each function's place in the sources, read from an export's source maps. */
 function placesOfFunctions(dir: string) {
@@ -131,6 +142,8 @@ function sourcesOfLines(dir: string) {
   };
 }
 
+let traceCount = 0;
+
 async function profiledStart(
   url: string,
   ready: (page: Page) => Promise<number>,
@@ -154,6 +167,10 @@ async function profiledStart(
         marks.photoAsked ??= at;
       } else if (request.url.includes('/.lp?') || request.url.includes('.ws')) {
         marks.databaseAsked ??= at;
+      } else if (type === 'Script') {
+        const chunk = chunkName(request.url);
+        marks[`${chunk} asked`] ??= at;
+        requests.set(requestId, `${chunk} in`);
       }
     });
     cdp.on('Network.loadingFinished', ({ requestId, timestamp }) => {
@@ -183,6 +200,11 @@ async function profiledStart(
     if (values.trace) {
       await cdp.send('Tracing.end');
       await traced;
+    }
+    if (values['trace-dir']) {
+      mkdirSync(values['trace-dir'], { recursive: true });
+      const file = `${basename(profile)}-${(traceCount += 1)}.json`;
+      writeFileSync(join(values['trace-dir'], file), JSON.stringify({ traceEvents: events }));
     }
     if (values.html)
       writeFileSync(values.html, await page.evaluate(() => document.documentElement.outerHTML));
@@ -236,7 +258,24 @@ async function profiledStart(
       const into = tracedByStretch[stretch];
       into.set(event.name, (into.get(event.name) ?? 0) + event.dur / 1000);
     }
-    return { marks, shown, self, buckets, inclusive, traced: tracedByStretch };
+    let gaps: [number, number][] = [];
+    if (values.trace) {
+      const spans = mergedSpans(
+        events
+          .filter((event) => event.tid === main && event.ph === 'X' && event.dur)
+          .map((event) => {
+            const from = event.ts / 1000 - origin * 1000;
+            return [from, from + event.dur! / 1000] as const;
+          }),
+      );
+      gaps = idleGaps(spans, shown);
+      busyInStretches(spans, bounds).forEach((busy, index) => {
+        const length = bounds[index] - (bounds[index - 1] ?? 0);
+        tracedByStretch[index].set('(busy: any main-thread event)', busy);
+        tracedByStretch[index].set('(idle)', length - busy);
+      });
+    }
+    return { marks, shown, self, buckets, inclusive, traced: tracedByStretch, gaps };
   } finally {
     await close();
   }
@@ -285,6 +324,13 @@ function printStarts(what: string, starts: Start[], group: (name: string) => str
       console.log(`  ${stretch}, browser events (mean ms, nested events counted in each):`);
       printMeans(starts, (start) => start.traced[index], 16, 0.3);
     });
+  if (values.trace) {
+    const middle = [...starts].sort((a, b) => a.shown - b.shown)[Math.floor(starts.length / 2)];
+    const gaps = middle.gaps.map(([from, to]) => `${from.toFixed(1)}-${to.toFixed(1)}`);
+    console.log(
+      `  idle main thread in one start (${middle.shown.toFixed(1)} ms): ${gaps.join(' ')}`,
+    );
+  }
   if (values.functions)
     STRETCHES.forEach((stretch, index) => {
       console.log(`  ${stretch}, inclusive (mean):`);

@@ -3,17 +3,20 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LogoBand } from '@/components/LogoBand';
 import { usePageWaitingView } from '@/components/pageWaitingView';
-import { decideStart } from '@/navigation/startDecision';
+import { afterReport, decideStart } from '@/navigation/startDecision';
 import { startPreload } from '@/navigation/startPreload';
+import { wantedArrival } from '@/navigation/startRoad';
 import { useStartupServices } from '@/navigation/startupServices';
 import { watchStart } from '@/navigation/startWatch';
 import { useRoadStep } from '@/navigation/useRoadStep';
 import { useAppStore } from '@/store/hooks';
 
 /** The start-up decision: waits for the stored launch flag and the first sign-in report, then
- * goes to the first-launch screen or to sign-in. The flag and the restored sign-in tell which
- * screens follow: they start loading while the report is awaited. The first time, the watch was
- * begun before the first draw: when both are in by then, this screen goes on before it is drawn. */
+ * goes to the first-launch screen or to sign-in; when the report names the user signed in here,
+ * whose walkthrough is done, on to the collection at once. The flag and the restored sign-in
+ * tell which screens follow: they start loading while the report is awaited. The first time, the
+ * watch was begun before the first draw: when both are in by then, this screen goes on before it
+ * is drawn. */
 export function AuthLoading() {
   const services = useStartupServices();
   const roadStep = useRoadStep();
@@ -32,8 +35,12 @@ export function AuthLoading() {
   const decision = decideStart(flag, authReported);
 
   useLayoutEffect(() => {
-    if (decision !== 'wait') roadStep(decision);
-  }, [decision, roadStep]);
+    if (decision === 'wait') return;
+    if (decision !== 'Auth') return roadStep(decision);
+    const { auth, settings } = store.getState();
+    const signedInAs = auth.isAuthenticated === true ? (auth.user?.uid ?? null) : null;
+    roadStep(afterReport(signedInAs, watch.account(), settings, wantedArrival()));
+  }, [decision, roadStep, store, watch]);
 
   // In the browser the page drew the same waiting view before the scripts ran: it stays instead.
   const leftToPage = usePageWaitingView(decision === 'wait');

@@ -97,6 +97,26 @@ describe('start-up road', () => {
     expect(mounts.SignIn).toBeUndefined();
   });
 
+  // Without the app's own follower of the sign-in, which signs another user's window out.
+  test.each<[string, unknown, string[]]>([
+    ['the user signed in here goes straight to the collection', { uid: 'u1' }, ['App']],
+    ['another user goes by way of sign-in', { uid: 'u2' }, ['Auth', 'Interstitial', 'App']],
+  ])('a report naming %s', async (_name, account, routes) => {
+    const app = renderNavigator({
+      preloadedState: { ...atHome, auth: { ...atHome.auth, user: { uid: 'u1' } as never } },
+    });
+    await act(async () => {});
+    const visited: string[] = [];
+    const stop = navigationRef.addListener('state', ({ data }) => {
+      const top = data.state?.routes[data.state.index ?? 0]?.name;
+      if (top && top !== visited[visited.length - 1]) visited.push(top);
+    });
+    await act(async () => app.reportAuth(account));
+    stop();
+    expect(visited).toEqual(routes);
+    expect(screen.getByText('screen:HomeScreen')).toBeTruthy();
+  });
+
   test('signed out: the sign-in form loads at once and is drawn; a sign-in then moves on', async () => {
     const app = renderNavigator({
       flag: read('1'),

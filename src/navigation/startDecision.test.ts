@@ -1,4 +1,9 @@
-import { decideStart, decideWalkthrough, type LaunchFlag } from '@/navigation/startDecision';
+import {
+  afterReport,
+  decideStart,
+  decideWalkthrough,
+  type LaunchFlag,
+} from '@/navigation/startDecision';
 
 const read = (value: string | null): LaunchFlag => ({ state: 'read', value });
 
@@ -29,5 +34,25 @@ describe('decideWalkthrough', () => {
     ['a record without the field', { darkTheme: true, imagesPerRow: 3 }, 'wait'],
   ])('%s', (_name, settings, expected) => {
     expect(decideWalkthrough(settings)).toBe(expected);
+  });
+});
+
+type Wanted = Parameters<typeof afterReport>[3];
+
+describe('afterReport', () => {
+  const done = { WalkthroughComplete: true };
+  test.each<[string, string | null, unknown, Parameters<typeof afterReport>[2], Wanted, string]>([
+    ['the user signed in here, walkthrough done', 'u1', { uid: 'u1' }, done, 'none', 'App'],
+    ['…asked for a screen of the collection', 'u1', { uid: 'u1' }, done, 'App', 'App'],
+    ['…asked for the sign-up form', 'u1', { uid: 'u1' }, done, 'Auth', 'Auth'],
+    ['…asked for an unknown address', 'u1', { uid: 'u1' }, done, undefined, 'Auth'],
+    ['the session is gone', 'u1', null, done, 'none', 'Auth'],
+    ['another user signed in elsewhere', 'u1', { uid: 'u2' }, done, 'none', 'Auth'],
+    ['nobody was signed in here', null, { uid: 'u1' }, done, 'none', 'Auth'],
+    ['no report: the wait ran out', 'u1', undefined, done, 'none', 'Auth'],
+    ['walkthrough not done', 'u1', { uid: 'u1' }, { WalkthroughComplete: false }, 'none', 'Auth'],
+    ['the settings record says nothing yet', 'u1', { uid: 'u1' }, {}, 'none', 'Auth'],
+  ])('%s', (_name, signedInAs, reported, settings, wanted, expected) => {
+    expect(afterReport(signedInAs, reported, settings, wanted)).toBe(expected);
   });
 });

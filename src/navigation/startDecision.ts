@@ -1,3 +1,4 @@
+import type { RoadDecision } from '@/navigation/startRoad';
 import type { SettingsState } from '@/store/settings';
 
 /** What is known of the stored `notFirstLaunch`. */
@@ -34,4 +35,23 @@ export function decideWalkthrough(settings: SettingsState): WalkthroughDecision 
   const done = settings.WalkthroughComplete;
   if (done === undefined) return 'wait';
   return done === true ? 'App' : 'Walkthrough';
+}
+
+/**
+ * Where a later start goes once the first report is in: to sign-in, unless the report names the
+ * user the stored state was signed in as, whose walkthrough is done, and no screen of the way
+ * through sign-in was asked for: then on to the collection at once, the way sign-in and the
+ * walkthrough decision would send them, without drawing each step on the way.
+ */
+export function afterReport(
+  signedInAs: string | null,
+  reported: unknown,
+  settings: SettingsState,
+  wanted: RoadDecision | 'none' | undefined,
+): 'Auth' | 'App' {
+  const uid = (reported as { uid?: unknown } | null | undefined)?.uid;
+  const same = signedInAs !== null && uid === signedInAs;
+  return same && decideWalkthrough(settings) === 'App' && (wanted === 'none' || wanted === 'App')
+    ? 'App'
+    : 'Auth';
 }

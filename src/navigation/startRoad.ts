@@ -43,6 +43,11 @@ export function wantAtStart(wanted: Wanted | null): void {
   wantedAtStart = wanted;
 }
 
+/** Where the screen the browser asked for at the start is shown from, if it asked for one. */
+export function wantedArrival(): RoadDecision | 'none' | undefined {
+  return wantedAtStart ? routeSpec(wantedAtStart.name)?.arrival : 'none';
+}
+
 /** Whether the screen the browser asked for at the start shows one stored shoe. */
 export function wantsStoredShoe(): boolean {
   return wantedAtStart?.name === 'ShoeEditScreen';

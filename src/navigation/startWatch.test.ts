@@ -34,6 +34,7 @@ describe('watchStart', () => {
     const before = watch.current();
     expect(before).toEqual({ flag: { state: 'pending' }, authReported: false });
     expect(watch.current()).toBe(before);
+    expect(watch.account()).toBeUndefined();
 
     device.report(null);
     expect(watch.current()).toEqual({ flag: { state: 'pending' }, authReported: true });
@@ -46,6 +47,8 @@ describe('watchStart', () => {
     device.report({ uid: 'u1' });
     expect(watch.current()).toBe(settled);
     expect(heard).toHaveBeenCalledTimes(2);
+    // the account is the first report's: none
+    expect(watch.account()).toBeNull();
   });
 
   test('once stopped, it listens for no report and tells no one', async () => {

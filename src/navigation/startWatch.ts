@@ -9,6 +9,8 @@ export type StartWatch = {
   current: () => StartSignals;
   /** calls `listener` at each signal; returns the unsubscription */
   listen: (listener: () => void) => () => void;
+  /** the account the first sign-in report named (null: none), undefined before it or past the limit */
+  account: () => unknown;
   /** stops listening for sign-in reports */
   stop: () => void;
 };
@@ -40,8 +42,11 @@ export function watchStart({ readLaunchFlag, onAuthChange }: Sources): StartWatc
   readLaunchFlag().then((flag) => {
     if (signals.flag.state === 'pending') update({ flag });
   });
-  let stopAuth: (() => void) | null = onAuthChange(() => {
-    if (!signals.authReported) update({ authReported: true });
+  let account: unknown;
+  let stopAuth: (() => void) | null = onAuthChange((reported) => {
+    if (signals.authReported) return;
+    account = reported;
+    update({ authReported: true });
   });
   if (!bothIn())
     limit = setTimeout(() => {
@@ -59,6 +64,7 @@ export function watchStart({ readLaunchFlag, onAuthChange }: Sources): StartWatc
     }, START_WAIT_LIMIT_MS);
   return {
     current: () => signals,
+    account: () => account,
     listen: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
