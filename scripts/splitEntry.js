@@ -32,6 +32,11 @@ function splitDefinitions(code, parts, mappings) {
   const lines = code.split('\n');
   const mapped = mappings === undefined ? null : decode(mappings);
   const definitions = [];
+  // Code before the first definition (the bundler's own `__d` and `__r`, in a bundle that has no
+  // runtime script before it) has to run first: such a bundle stays whole.
+  const first = lines.findIndex(startsDefinition);
+  if (first < 0 || lines.slice(0, first).some((line) => line.trim() && !/^\/\*.*\*\/$/.test(line)))
+    return [{ code, ...(mappings !== undefined && { mappings }) }];
   for (const [index, line] of lines.entries()) {
     if (startsDefinition(line)) definitions.push([index]);
     else if (endsDefinitions(line)) break;

@@ -47,6 +47,11 @@ describe('spreading the entry bundle over scripts', () => {
     expect(runInOrder(pieces)).toEqual([{ v0: 0 }]);
   });
 
+  test("a bundle that starts with the bundler's own code stays whole", () => {
+    const code = `var __d=function(){};\n${bundle([define(0), define(1), define(2)])}`;
+    expect(splitDefinitions(code, 3).map((piece) => piece.code)).toEqual([code]);
+  });
+
   test('the pieces are of about the same size', () => {
     const definitions = Array.from({ length: 40 }, (_, id) => define(id, 1 + (id % 5)));
     const sizes = splitDefinitions(bundle(definitions), 4).map(({ code }) => code.length);
