@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withNoticesFile } = require('./scripts/licenseNotices');
+const { withSplitEntry } = require('./scripts/splitEntry');
 
 // Expo's tree shaking for exports (release bundles); development bundles are not affected.
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
@@ -86,7 +87,11 @@ config.transformer.minifierConfig = {
   compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
-// Every export's licence notices go to one file of their own (scripts/licenseNotices.js).
-config.serializer.customSerializer = withNoticesFile(config.serializer.customSerializer);
+// Every export's licence notices go to one file of their own (scripts/licenseNotices.js); the
+// web entry's module definitions are spread over scripts that compile side by side
+// (scripts/splitEntry.js).
+config.serializer.customSerializer = withSplitEntry(
+  withNoticesFile(config.serializer.customSerializer),
+);
 
 module.exports = config;

@@ -45,3 +45,24 @@ test.describe('the bundles a start fetches leave out what only later screens use
     });
   }
 });
+
+// The page's own scripts in its order: the entry's module definitions come spread over scripts
+// that compile side by side, before the entry, which starts the app once all are in.
+test("the entry's definitions come in scripts of about the same size before it", () => {
+  const html = readFileSync(join(exportDir(), 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
+  const code = (name: string) => readFileSync(join(bundleDir(), name), 'utf8');
+  const parts = named.filter((name) => name.startsWith('entry-'));
+  const entry = named.at(-1)!;
+  expect(entry).toMatch(/^index-/);
+  expect(parts.length).toBeGreaterThanOrEqual(3);
+  expect(named.slice(-1 - parts.length, -1)).toEqual(parts);
+  const starts = (text: string) => (text.match(/^__r\(/gm) ?? []).length;
+  for (const part of parts) {
+    expect(code(part), `${part} defines modules`).toMatch(/^__d\(/m);
+    expect(starts(code(part)), `${part} starts nothing`).toBe(0);
+  }
+  expect(starts(code(entry))).toBeGreaterThan(0);
+  const sizes = [...parts, entry].map((name) => code(name).length);
+  expect(Math.max(...sizes)).toBeLessThan(2 * Math.min(...sizes));
+});

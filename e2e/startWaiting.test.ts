@@ -92,23 +92,32 @@ test.describe("the page's waiting view", () => {
   });
 
   // the bundles never run: one that throws, or one the page could not load (a deploy that
-  // replaced it while the page was on its way, a connection lost)
-  const brokenStarts: [string, (route: Route) => Promise<void>][] = [
+  // replaced it while the page was on its way, a connection lost); or one of the scripts the
+  // entry's definitions come in is missing, and the entry's start fails on it
+  const ENTRY = '**/_expo/static/js/web/index-*.js';
+  const notFound = (route: Route) => route.fulfill({ status: 404, body: 'Not Found' });
+  const brokenStarts: [string, string, (route: Route) => Promise<void>][] = [
     [
-      'throws',
+      'its bundle throws',
+      ENTRY,
       (route) =>
         route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken start")' }),
     ],
-    ['is not found', (route) => route.fulfill({ status: 404, body: 'Not Found' })],
-    ['cannot be fetched', (route) => route.abort('connectionreset')],
+    ['its bundle is not found', ENTRY, notFound],
+    ['its bundle cannot be fetched', ENTRY, (route) => route.abort('connectionreset')],
+    ['a part of its bundle is not found', '**/_expo/static/js/web/entry-*.js', notFound],
   ];
-  for (const [what, answer] of brokenStarts) {
-    test(`is not left spinning when the start fails before the app has drawn: its bundle ${what}`, async ({
+  for (const [what, scripts, answer] of brokenStarts) {
+    test(`is not left spinning when the start fails before the app has drawn: ${what}`, async ({
       page,
     }) => {
-      await page.route('**/_expo/static/js/web/index-*.js', answer);
+      let broken = 0;
+      await page.route(scripts, (route) => ((broken += 1), answer(route)));
       await page.goto('/');
       await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+      // the start did fail: nothing of the app was drawn
+      expect(broken).toBeGreaterThan(0);
+      expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
     });
   }
 });
