@@ -1,4 +1,7 @@
+import { ref, remove } from 'firebase/database';
+
 import { en } from '@/i18n/en';
+import { extraEn } from '@/i18n/extra/en';
 
 import previousBuild from '../src/store/testing/previousBuild.json';
 import { expect, test } from './fixtures';
@@ -80,10 +83,8 @@ test('the state the previous build stored restores, and the collection moves to 
   expect(pageErrors).toEqual([]);
 });
 
-test('a stored collection past its first shoes: an address of a later shoe and the statistics find all of it', async ({
-  page,
-  pageErrors,
-}) => {
+/** Signs in an account of 300 shoes and waits until the page has stored them, head and all. */
+async function signedInWithStored300(page: import('@playwright/test').Page) {
   const rows = Array.from(
     { length: 300 },
     (_, i) => [`B${i}`, 'Red', 'Boot'] as [string, string, string],
@@ -91,9 +92,16 @@ test('a stored collection past its first shoes: an address of a later shoe and t
   const user = await seededUser({ collection: shoes(rows) });
   await signInThroughApp(page, user);
   await expect(page.getByTestId('tile--s000')).toBeVisible();
-  // the collection and its first shoes stored
   await expect.poll(() => readKeyval(page, 'persist:root.shoes.head')).not.toBeNull();
   await expect.poll(() => bucketShoes(page).then((keys) => keys.length)).toBe(300);
+  return user;
+}
+
+test('a stored collection past its first shoes: an address of a later shoe and the statistics find all of it', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedInWithStored300(page);
 
   await page.goto('/shoes/-s299');
   await expect(page.getByText(en.Screens.Shoe.TitleEdit, { exact: true }).first()).toBeVisible();
@@ -101,5 +109,37 @@ test('a stored collection past its first shoes: an address of a later shoe and t
 
   await page.goto('/statistics');
   await expect(page.getByTestId('stats-Screens.Stats.Shoes')).toContainText('300');
+  expect(pageErrors).toEqual([]);
+});
+
+// Leaves every read of the collection's buckets in IndexedDB unanswered while
+// `window.holdBuckets` is set (its first shoes, the head, still read): a device storage stuck
+// on the rest of a collection.
+function holdBucketReads() {
+  const get = IDBObjectStore.prototype.get;
+  const flags = window as unknown as { holdBuckets?: boolean };
+  flags.holdBuckets = true;
+  IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey) {
+    if (flags.holdBuckets && /^persist:root\.shoes\.\d+$/.test(String(query)))
+      return new EventTarget() as IDBRequest;
+    return get.call(this, query);
+  };
+}
+
+test('a stored collection whose rest never answers: the start goes on at the limit with its first shoes, says so, and follows the cloud', async ({
+  page,
+  pageErrors,
+}) => {
+  const user = await signedInWithStored300(page);
+
+  await page.addInitScript(holdBucketReads);
+  // a later shoe's address waits for the rest; past the limit it leads to the collection
+  await page.goto('/shoes/-s299');
+  await expect(page.getByText(extraEn.errors.StoredNotRead)).toBeVisible();
+  await expect(page.getByTestId('tile--s000')).toBeVisible();
+  await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+  // the collection follows the cloud again: a shoe deleted on another device goes
+  await remove(ref(user.client.db, `users/${user.uid}/collection/-s000`));
+  await expect(page.getByTestId('tile--s000')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

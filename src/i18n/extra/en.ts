@@ -33,6 +33,8 @@ export const extraEn = {
       'The save is not confirmed yet. It will be completed when the connection returns.',
     SavedLater: 'The shoe has been saved.',
     RefusedLater: 'The shoe could not be saved after all.',
+    StoredNotRead:
+      'Some data saved on this device could not be read. It stays saved for the next start.',
   },
   phone: {
     OpenSettings: 'Settings',

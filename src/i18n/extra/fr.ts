@@ -32,6 +32,8 @@ export const extraFr: ExtraTexts = {
       'L’enregistrement n’est pas encore confirmé. Il sera terminé au retour de la connexion.',
     SavedLater: 'La chaussure a été enregistrée.',
     RefusedLater: 'La chaussure n’a finalement pas pu être enregistrée.',
+    StoredNotRead:
+      'Certaines données enregistrées sur cet appareil n’ont pas pu être lues. Elles restent enregistrées pour le prochain démarrage.',
   },
   phone: {
     OpenSettings: 'Réglages',
