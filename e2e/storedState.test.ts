@@ -112,34 +112,44 @@ test('a stored collection past its first shoes: an address of a later shoe and t
   expect(pageErrors).toEqual([]);
 });
 
-// Leaves every read of the collection's buckets in IndexedDB unanswered while
-// `window.holdBuckets` is set (its first shoes, the head, still read): a device storage stuck
-// on the rest of a collection.
+// Device storages stuck at a start: every read of the collection's buckets left unanswered (its
+// first shoes, the head, still read), or every opening of the key-value database (the sign-in's
+// own database still answers).
 function holdBucketReads() {
   const get = IDBObjectStore.prototype.get;
-  const flags = window as unknown as { holdBuckets?: boolean };
-  flags.holdBuckets = true;
   IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey) {
-    if (flags.holdBuckets && /^persist:root\.shoes\.\d+$/.test(String(query)))
-      return new EventTarget() as IDBRequest;
+    if (/^persist:root\.shoes\.\d+$/.test(String(query))) return new EventTarget() as IDBRequest;
     return get.call(this, query);
   };
 }
 
-test('a stored collection whose rest never answers: the start goes on at the limit with its first shoes, says so, and follows the cloud', async ({
-  page,
-  pageErrors,
-}) => {
-  const user = await signedInWithStored300(page);
+function holdKeyValueDatabase() {
+  const open = indexedDB.open.bind(indexedDB);
+  indexedDB.open = (name: string, version?: number) =>
+    name === 'keyval-store' ? (new EventTarget() as IDBOpenDBRequest) : open(name, version);
+}
 
-  await page.addInitScript(holdBucketReads);
+const stuckStorages: [string, () => void, string][] = [
   // a later shoe's address waits for the rest; past the limit it leads to the collection
-  await page.goto('/shoes/-s299');
-  await expect(page.getByText(extraEn.errors.StoredNotRead)).toBeVisible();
-  await expect(page.getByTestId('tile--s000')).toBeVisible();
-  await expect(page.getByTestId('page-waiting')).toHaveCount(0);
-  // the collection follows the cloud again: a shoe deleted on another device goes
-  await remove(ref(user.client.db, `users/${user.uid}/collection/-s000`));
-  await expect(page.getByTestId('tile--s000')).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
-});
+  ["the rest of the collection, at a later shoe's address", holdBucketReads, '/shoes/-s299'],
+  ['the collection, first shoes included', holdKeyValueDatabase, '/'],
+];
+
+for (const [what, hold, address] of stuckStorages) {
+  test(`a stored state that never answers (${what}): the start goes on at the limit, says so, and follows the cloud`, async ({
+    page,
+    pageErrors,
+  }) => {
+    const user = await signedInWithStored300(page);
+
+    await page.addInitScript(hold);
+    await page.goto(address);
+    await expect(page.getByText(extraEn.errors.StoredNotRead)).toBeVisible();
+    await expect(page.getByTestId('tile--s000')).toBeVisible();
+    await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+    // a shoe deleted on another device goes
+    await remove(ref(user.client.db, `users/${user.uid}/collection/-s000`));
+    await expect(page.getByTestId('tile--s000')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}
