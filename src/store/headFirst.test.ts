@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
 import { SHOE_FETCH_SUCCESS, SHOES_RESET, SHOES_RESTORED } from '@/store/actionTypes';
-import { restOfCollection } from '@/store/collectionRest';
+import { onlyFirstShoes, restOfCollection } from '@/store/collectionRest';
 import { shoesReducer } from '@/store/lists';
 import { bucketKey, HEAD_SHOES, headKey, makePartStorage } from '@/store/partStorage';
 import { bulkStorage } from '@/store/bulkStorage';
@@ -207,6 +207,7 @@ describe('a restore gives the first shoes first, then the rest', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(handedOver).toBe(true);
     expect(app.store.getState().shoes).toBe(head);
+    expect(onlyFirstShoes(app.store)).toBe(true);
     expect(whenUnread.mock.calls).toEqual([[ROOT]]);
     expect(log).toHaveBeenCalledWith(
       `Stored collection of ${ROOT} not read after ${STORED_READ_LIMIT_MS} ms; going on with its first shoes`,
@@ -219,6 +220,10 @@ describe('a restore gives the first shoes first, then the rest', () => {
     expect(again.store.getState().settings).toMatchObject({ darkTheme: true });
     await restOfCollection(again.store);
     expect(again.store.getState().shoes).toEqual(big);
+    expect(onlyFirstShoes(again.store)).toBe(false);
+    // a delivery replaces the first shoes: the collection is whole again
+    app.store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: big });
+    expect(onlyFirstShoes(app.store)).toBe(false);
     log.mockRestore();
   });
 

@@ -53,6 +53,8 @@ export const extraDe: ExtraTexts = {
     Json: 'Als Daten (JSON)',
     ShareTitle: 'Sammlung exportieren',
     Failed: 'Die Sammlung konnte nicht exportiert werden.',
+    Incomplete:
+      'Die Sammlung konnte nicht vollständig gelesen werden und wurde nicht exportiert. Bitte versuche es erneut, sobald du online bist.',
   },
   chunks: {
     Loading: 'Die Ansicht wird geladen',

@@ -52,6 +52,8 @@ export const extraEn = {
     Json: 'As data (JSON)',
     ShareTitle: 'Export collection',
     Failed: 'The collection could not be exported.',
+    Incomplete:
+      'The collection could not be read in full, so it was not exported. Please try again once online.',
   },
   chunks: {
     Loading: 'Loading the screen',

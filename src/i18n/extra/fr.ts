@@ -53,6 +53,8 @@ export const extraFr: ExtraTexts = {
     Json: 'En données (JSON)',
     ShareTitle: 'Exporter la collection',
     Failed: "La collection n'a pas pu être exportée.",
+    Incomplete:
+      'La collection n’a pas pu être lue en entier : elle n’a pas été exportée. Veuillez réessayer une fois en ligne.',
   },
   chunks: {
     Loading: "Chargement de l'écran",
