@@ -140,6 +140,18 @@ export async function adminWrite(
   if (!response.ok) throw new Error(`Administrator write refused: ${await response.text()}`);
 }
 
+/** The value at `at` as the administrator reads it over the REST API, whatever a user's faults hold back. */
+export async function adminRead(
+  at: string,
+  namespace = APP_NAMESPACE,
+  backend: Pick<BackendAddress, 'host' | 'databasePort'> = backendFromEnv(),
+): Promise<unknown> {
+  const url = `http://${backend.host}:${backend.databasePort}/${at.replace(/^\//, '')}.json?ns=${namespace}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`Administrator read refused: ${await response.text()}`);
+  return response.json();
+}
+
 /** A client in the protocol suites' namespace, its rules loaded first. */
 export async function protocolClient(): Promise<Client> {
   await loadDatabaseRules(PROTOCOL_NAMESPACE, fs.readFileSync(OWN_NODE_RULES, 'utf8'));

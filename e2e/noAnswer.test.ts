@@ -14,8 +14,9 @@ test('a save the backend never answers gives up within a minute, in French, keep
   page,
   pageErrors,
 }) => {
-  test.slow();
   const account = await collectionAccount();
+  // the page's own clock, so that the app's minute can pass at once
+  await page.clock.install();
   await page.goto('/');
   await page.getByText('Continuer', { exact: true }).click();
   await page.getByTestId('email').fill(account.email);
@@ -33,12 +34,24 @@ test('a save the backend never answers gives up within a minute, in French, keep
 
   // From now on every answer to this account waits longer than the app does.
   await fault('delay', { ms: 70_000, uid: account.uid });
-  const started = Date.now();
+  // the press as the page's clock has it
+  const pressed = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        document.addEventListener('pointerdown', () => resolve(Date.now()), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page.getByText('Sauvegarde', { exact: true })).toBeVisible();
   const told = page.getByText('Le serveur ne répond pas. Veuillez réessayer.');
-  await expect(told).toBeVisible({ timeout: 65_000 });
-  expect(Date.now() - started).toBeLessThan(62_000);
+  // A minute on that clock (and a second for the press to reach the save) brings the message:
+  // the clock stops there, so that only what was due by then can bring it.
+  await page.clock.pauseAt((await pressed) + 61_000);
+  await expect(told).toBeVisible();
+  await page.clock.resume();
   await expect(page.getByTestId('shoe-price')).toHaveValue('49,9');
   await expect(
     page.getByTestId('shoe-preview').locator('img[src^="data:image/jpeg"]'),

@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const FIRST_LAUNCH_TEXT = 'Thanks for trying out my Mervale App';
+const OFFLINE_TEXT = 'Offline Mode: Edit features are disabled';
 
 test.use({ viewport: { width: 360, height: 640 }, locale: 'en-US' });
 
@@ -78,6 +79,45 @@ test.describe("the page's waiting view", () => {
     await expect(progressBars(page)).toHaveCount(0);
     expect(said).toContainEqual(expect.stringContaining('first sign-in report not in after'));
     expect(pageErrors).toEqual([]);
+  });
+
+  test.describe('at a start with the network down', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('leaves the offline notice in sight and read once while the start waits', async ({
+      page,
+      context,
+      pageErrors,
+    }) => {
+      // one visit, so that the service worker starts the app again without the network
+      await page.goto('/');
+      await expect(page.getByText(FIRST_LAUNCH_TEXT)).toBeVisible();
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await context.setOffline(true);
+      // what a browser started offline says (the emulated network does not, after a reload)
+      await page.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+      );
+      await page.addInitScript(holdStorage);
+      await page.reload();
+      const notice = page.getByTestId('offline-notice');
+      await expect(notice).toBeVisible();
+      // on top at its middle, while the start still waits: nothing of a waiting view lies over it
+      await expect
+        .poll(() =>
+          notice.evaluate((banner) => {
+            const { x, y, width, height } = banner.getBoundingClientRect();
+            const onTop = banner.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+            return { onTop, waiting: document.querySelectorAll('[role="progressbar"]').length };
+          }),
+        )
+        .toEqual({ onTop: true, waiting: 1 });
+      await expect(page.getByRole('status').filter({ hasText: OFFLINE_TEXT })).toHaveCount(1);
+      await expect(page.getByText(FIRST_LAUNCH_TEXT)).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
   });
 
   test('is gone once the first screen is drawn at an ordinary start', async ({

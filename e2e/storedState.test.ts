@@ -1,4 +1,7 @@
+import { ref, remove } from 'firebase/database';
+
 import { en } from '@/i18n/en';
+import { extraEn } from '@/i18n/extra/en';
 
 import previousBuild from '../src/store/testing/previousBuild.json';
 import { expect, test } from './fixtures';
@@ -80,10 +83,8 @@ test('the state the previous build stored restores, and the collection moves to 
   expect(pageErrors).toEqual([]);
 });
 
-test('a stored collection past its first shoes: an address of a later shoe and the statistics find all of it', async ({
-  page,
-  pageErrors,
-}) => {
+/** Signs in an account of 300 shoes and waits until the page has stored them, head and all. */
+async function signedInWithStored300(page: import('@playwright/test').Page) {
   const rows = Array.from(
     { length: 300 },
     (_, i) => [`B${i}`, 'Red', 'Boot'] as [string, string, string],
@@ -91,9 +92,16 @@ test('a stored collection past its first shoes: an address of a later shoe and t
   const user = await seededUser({ collection: shoes(rows) });
   await signInThroughApp(page, user);
   await expect(page.getByTestId('tile--s000')).toBeVisible();
-  // the collection and its first shoes stored
   await expect.poll(() => readKeyval(page, 'persist:root.shoes.head')).not.toBeNull();
   await expect.poll(() => bucketShoes(page).then((keys) => keys.length)).toBe(300);
+  return user;
+}
+
+test('a stored collection past its first shoes: an address of a later shoe and the statistics find all of it', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedInWithStored300(page);
 
   await page.goto('/shoes/-s299');
   await expect(page.getByText(en.Screens.Shoe.TitleEdit, { exact: true }).first()).toBeVisible();
@@ -103,3 +111,45 @@ test('a stored collection past its first shoes: an address of a later shoe and t
   await expect(page.getByTestId('stats-Screens.Stats.Shoes')).toContainText('300');
   expect(pageErrors).toEqual([]);
 });
+
+// Device storages stuck at a start: every read of the collection's buckets left unanswered (its
+// first shoes, the head, still read), or every opening of the key-value database (the sign-in's
+// own database still answers).
+function holdBucketReads() {
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey) {
+    if (/^persist:root\.shoes\.\d+$/.test(String(query))) return new EventTarget() as IDBRequest;
+    return get.call(this, query);
+  };
+}
+
+function holdKeyValueDatabase() {
+  const open = indexedDB.open.bind(indexedDB);
+  indexedDB.open = (name: string, version?: number) =>
+    name === 'keyval-store' ? (new EventTarget() as IDBOpenDBRequest) : open(name, version);
+}
+
+const stuckStorages: [string, () => void, string][] = [
+  // a later shoe's address waits for the rest; past the limit it leads to the collection
+  ["the rest of the collection, at a later shoe's address", holdBucketReads, '/shoes/-s299'],
+  ['the collection, first shoes included', holdKeyValueDatabase, '/'],
+];
+
+for (const [what, hold, address] of stuckStorages) {
+  test(`a stored state that never answers (${what}): the start goes on at the limit, says so, and follows the cloud`, async ({
+    page,
+    pageErrors,
+  }) => {
+    const user = await signedInWithStored300(page);
+
+    await page.addInitScript(hold);
+    await page.goto(address);
+    await expect(page.getByText(extraEn.errors.StoredNotRead)).toBeVisible();
+    await expect(page.getByTestId('tile--s000')).toBeVisible();
+    await expect(page.getByTestId('page-waiting')).toHaveCount(0);
+    // a shoe deleted on another device goes
+    await remove(ref(user.client.db, `users/${user.uid}/collection/-s000`));
+    await expect(page.getByTestId('tile--s000')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -6,7 +6,7 @@ import { get, ref } from 'firebase/database';
 import { getGlobalDispatcher } from 'undici';
 
 import { makeClient, signUpFresh, type Client } from '@backend/testing';
-import { signOutOfAuth } from '@/actions/cloud';
+import { readValue, signOutOfAuth } from '@/actions/cloud';
 import { stopFollowingAll } from '@/actions/follow';
 
 const clients: Client[] = [];
@@ -42,6 +42,18 @@ export function signedInId(client: Client): string {
 /** The value at `path` as another device reads it. */
 export async function readBack(client: Client, path: string): Promise<unknown> {
   return (await get(ref(client.db, path))).val();
+}
+
+/**
+ * Resolves once the app's own database connection has been to the backend and back. The jest
+ * run's backend keeps its data in memory and answers each request of a connection at once, in
+ * order, after sending that connection every change it follows: whatever the app wrote before
+ * has been answered, and whatever was changed elsewhere and confirmed before has been delivered,
+ * by then. For checks that something does not happen. (A path nobody follows, so that the
+ * answer cannot come from the app's own copy; refused or not, it is a trip.)
+ */
+export async function roundTrip(): Promise<void> {
+  await readValue('roundTrip').catch(() => {});
 }
 
 /** Between cases: no subscriptions, nobody signed in. */

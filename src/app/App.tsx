@@ -8,11 +8,25 @@ import { RootView } from '@/app/RootView';
 import { beginStartUp } from '@/app/startUp';
 import { suppressDevWarnings } from '@/app/warnings';
 import { whenLeaving } from '@/app/whenLeaving';
-import { setLocale, subscribeDeviceLanguage } from '@/i18n';
+import { showToastWhenHosted } from '@/components/toastQueue';
+import { setLocale, subscribeDeviceLanguage, t } from '@/i18n';
 import { loadFirstScreenPhotos } from '@/screens/collection/firstPhotos';
 import { createAppStore } from '@/store/store';
 
 suppressDevWarnings();
+
+/** Long enough to read both sentences. */
+const UNREAD_NOTICE_MS = 8000;
+
+/** Tells the user, once a run, that some of what the device saved could not be read in time. */
+function unreadNotice(): () => void {
+  let told = false;
+  return () => {
+    if (told) return;
+    told = true;
+    showToastWhenHosted(t('errors.StoredNotRead'), 'warning', UNREAD_NOTICE_MS);
+  };
+}
 
 // In this order: the language listener, Firebase with what the start-up screen waits for, then
 // the store, which starts restoring.
@@ -21,7 +35,11 @@ function start() {
   // before the start-up watch, so that the first screen's photos are asked for before it is drawn
   const whenRestored = loadFirstScreenPhotos();
   beginStartUp();
-  return { unsubscribeLanguage, ...createAppStore({ enhancers: devToolsEnhancers, whenRestored }) };
+  const whenUnread = unreadNotice();
+  return {
+    unsubscribeLanguage,
+    ...createAppStore({ enhancers: devToolsEnhancers, whenRestored, whenUnread }),
+  };
 }
 
 /** The application root: one store and one restoring for the life of the process. */

@@ -4,7 +4,7 @@ import { PaperProvider, Snackbar } from 'react-native-paper';
 
 import { contrastRatio } from '@/app/theme/contrast';
 import { ToastHost } from '@/components/ToastHost';
-import { hideToast, showToast, type ToastType } from '@/components/toastQueue';
+import { hideToast, showToast, showToastWhenHosted, type ToastType } from '@/components/toastQueue';
 
 function backgroundOf(node: ReturnType<typeof screen.getByTestId>): string | undefined {
   for (let at: typeof node | null = node; at; at = at.parent) {
@@ -75,6 +75,31 @@ describe('ToastHost', () => {
       showToast('Authentication Failed.', 'danger');
     });
     expect(said.mock.calls).toEqual([['Authentication Failed.'], ['Authentication Failed.']]);
+    said.mockRestore();
+  });
+
+  // a message of the start comes before anything draws toasts: it is shown by the first host
+  test('a toast asked for before any host is drawn waits for the first one, and is shown once', () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    act(() => showToastWhenHosted('Some data could not be read.', 'warning'));
+    const host = render(
+      <PaperProvider>
+        <ToastHost />
+      </PaperProvider>,
+    );
+    expect(screen.UNSAFE_getByType(Snackbar).props).toMatchObject({
+      visible: true,
+      children: 'Some data could not be read.',
+    });
+    host.unmount();
+    render(
+      <PaperProvider>
+        <ToastHost />
+      </PaperProvider>,
+    );
+    expect(screen.queryByText('Some data could not be read.')).toBeNull();
+    expect(said.mock.calls).toEqual([['Some data could not be read.']]);
     said.mockRestore();
   });
 });

@@ -38,6 +38,22 @@ export function showToast(
   return id;
 }
 
+// Toasts asked for before any host was drawn, for the first one.
+const held: Omit<ToastRequest, 'action'>[] = [];
+
+/**
+ * As `showToast`, for a message that may come before anything draws toasts (a start that is
+ * still restoring): with no host yet, the first one drawn shows it.
+ */
+export function showToastWhenHosted(
+  text: string,
+  type: ToastType = 'default',
+  duration = TOAST_DURATION,
+): void {
+  if (listeners.size > 0) showToast(text, type, duration);
+  else held.push({ text, type, duration });
+}
+
 /** Takes the toast down if it is still the one shown; a newer toast stays. */
 export function hideToast(id: number): void {
   hideListeners.forEach((listener) => listener(id));
@@ -46,6 +62,7 @@ export function hideToast(id: number): void {
 export function subscribeToasts(listener: Listener, onHide?: HideListener): () => void {
   listeners.add(listener);
   if (onHide) hideListeners.add(onHide);
+  for (const { text, type, duration } of held.splice(0)) showToast(text, type, duration);
   return () => {
     listeners.delete(listener);
     if (onHide) hideListeners.delete(onHide);

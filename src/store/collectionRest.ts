@@ -5,7 +5,13 @@ import type { RestoredShoes } from '@/store/lists';
 import { nextTask } from '@/store/nextTask';
 import type { PartStorage } from '@/store/partStorage';
 
-type Pending = { read: (() => Promise<void>) | null; done: Promise<void>; cancel: () => void };
+type Pending = {
+  read: (() => Promise<void>) | null;
+  done: Promise<void>;
+  cancel: () => void;
+  /** the first shoes restored, once the rest could not be read (failed, or did not answer) */
+  unread: unknown;
+};
 
 /** When nothing asked for the rest of a collection restored head first, it is read anyway. */
 const AT_THE_LATEST_MS = 1000;
@@ -29,10 +35,14 @@ const pending = new WeakMap<object, Pending>();
  */
 export function awaitRest(store: Store, parts: PartStorage, key: string): void {
   const head = (store.getState() as { shoes?: unknown }).shoes;
-  const entry: Pending = { read: null, done: Promise.resolve(), cancel: () => {} };
+  const entry: Pending = { read: null, done: Promise.resolve(), cancel: () => {}, unread: null };
   entry.read = async () => {
     const shoes = await parts.restOf(key);
-    if (!shoes) return;
+    if (!shoes) {
+      // still only the head: the read gave nothing, and nothing was written since
+      if (parts.headOnly(key)) entry.unread = head;
+      return;
+    }
     // the screens drawn again with the whole collection, and what follows, each a task apart
     await nextTask();
     store.dispatch({ type: SHOES_RESTORED, payload: { head, shoes } as RestoredShoes });
@@ -57,4 +67,14 @@ export function restOfCollection(store: Store): Promise<void> {
     entry.done = read().catch((error) => console.log('Error retrieving data ', error));
   }
   return entry.done;
+}
+
+/**
+ * Whether `store` still holds only the first shoes of its stored collection, the rest of which
+ * could not be read (until a delivery replaces them): what needs every shoe must not take it
+ * for the whole.
+ */
+export function onlyFirstShoes(store: Store): boolean {
+  const unread = pending.get(store)?.unread;
+  return Boolean(unread) && (store.getState() as { shoes?: unknown }).shoes === unread;
 }

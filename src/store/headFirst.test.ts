@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
 import { SHOE_FETCH_SUCCESS, SHOES_RESET, SHOES_RESTORED } from '@/store/actionTypes';
-import { restOfCollection } from '@/store/collectionRest';
+import { onlyFirstShoes, restOfCollection } from '@/store/collectionRest';
 import { shoesReducer } from '@/store/lists';
 import { bucketKey, HEAD_SHOES, headKey, makePartStorage } from '@/store/partStorage';
 import { bulkStorage } from '@/store/bulkStorage';
 import { bucketCount, bucketOf } from '@/store/shoeBuckets';
 import { makeLoggingStorage } from '@/store/storage';
+import { STORED_READ_LIMIT_MS } from '@/store/readLimit';
 import { encodeStaged } from '@/store/storedForm';
 import { createAppStore } from '@/store/store';
 import { numberedShoe } from '@test/storedShoe';
@@ -182,6 +183,47 @@ describe('a restore gives the first shoes first, then the rest', () => {
     const again = await start();
     await restOfCollection(again.store);
     expect(again.store.getState().shoes).toEqual(collection(2000));
+    log.mockRestore();
+  });
+
+  test('a rest whose read never answers ends at the limit as an unread one: the first shoes stay, the user is told, and the device keeps every shoe', async () => {
+    await storeNow(big);
+    let hold = false;
+    const bulk = {
+      ...bulkStorage,
+      getMany: (keys: string[]) =>
+        hold ? new Promise<(string | null)[]>(() => {}) : bulkStorage.getMany(keys),
+    };
+    const whenUnread = jest.fn();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await start({ bulk, whenUnread });
+    const head = app.store.getState().shoes;
+    hold = true;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let handedOver = false;
+    void restOfCollection(app.store).then(() => (handedOver = true));
+    await jest.advanceTimersByTimeAsync(STORED_READ_LIMIT_MS);
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handedOver).toBe(true);
+    expect(app.store.getState().shoes).toBe(head);
+    expect(onlyFirstShoes(app.store)).toBe(true);
+    expect(whenUnread.mock.calls).toEqual([[ROOT]]);
+    expect(log).toHaveBeenCalledWith(
+      `Stored collection of ${ROOT} not read after ${STORED_READ_LIMIT_MS} ms; going on with its first shoes`,
+    );
+    // the other parts are still written; the stored collection stays whole
+    app.store.dispatch({ type: 'settings_update_theme', payload: true });
+    await written(app);
+    hold = false;
+    const again = await start();
+    expect(again.store.getState().settings).toMatchObject({ darkTheme: true });
+    await restOfCollection(again.store);
+    expect(again.store.getState().shoes).toEqual(big);
+    expect(onlyFirstShoes(again.store)).toBe(false);
+    // a delivery replaces the first shoes: the collection is whole again
+    app.store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: big });
+    expect(onlyFirstShoes(app.store)).toBe(false);
     log.mockRestore();
   });
 

@@ -11,6 +11,7 @@ import {
   sameHead,
 } from '@/store/shoeBuckets';
 import { nextTask } from '@/store/nextTask';
+import { STORED_READ_LIMIT_MS, UNANSWERED, withinLimit } from '@/store/readLimit';
 import { decodeStored, encodeStaged } from '@/store/storedForm';
 
 type Records = { [key: string]: unknown };
@@ -97,7 +98,7 @@ const parsed = (text: string | null | undefined, name: string): Records | null =
 export function makePartStorage(
   device: Storage,
   bulk: BulkStorage = bulkStorage,
-  { headFirst = false } = {},
+  { headFirst = false, whenUnread = (_key: string) => {} } = {},
 ): PartStorage {
   const written = new Map<string, Written>();
 
@@ -112,22 +113,29 @@ export function makePartStorage(
   }
 
   /**
-   * The collection in `buckets` buckets; null when the device could not be read. With
-   * `perTask`, that many buckets are read and parsed a task, and joined in a task of their own.
+   * The collection in `buckets` buckets; null when the device could not be read. As the `rest`
+   * of one read head first, `REST_BUCKETS_PER_TASK` buckets are read and parsed a task, joined in
+   * a task of their own, and each read waits at most `STORED_READ_LIMIT_MS` (the start's own read
+   * of the part has its limit around it).
    */
-  async function readShoes(
-    key: string,
-    buckets: number,
-    perTask = buckets,
-  ): Promise<Records | null> {
+  async function readShoes(key: string, buckets: number, rest = false): Promise<Records | null> {
     const parts: Records[] = [];
+    const perTask = rest ? REST_BUCKETS_PER_TASK : buckets;
     for (let from = 0; from < buckets; from += perTask) {
       const group = range(from, Math.min(buckets, from + perTask));
-      let texts: (string | null)[] = [];
+      let texts: (string | null)[] | typeof UNANSWERED = [];
       try {
-        texts = await bulk.getMany(group.map((bucket) => bucketKey(key, bucket)));
+        const reading = bulk.getMany(group.map((bucket) => bucketKey(key, bucket)));
+        texts = rest ? await withinLimit(reading) : await reading;
       } catch (error) {
         console.log('Error retrieving data ', error);
+        return null;
+      }
+      if (texts === UNANSWERED) {
+        console.log(
+          `Stored collection of ${key} not read after ${STORED_READ_LIMIT_MS} ms; going on with its first shoes`,
+        );
+        whenUnread(key);
         return null;
       }
       texts.forEach((text, i) => {
@@ -225,7 +233,7 @@ export function makePartStorage(
       const before = written.get(key);
       if (!before?.buckets || before.whole) return null;
       // read while the first screen is up: in steps, so that none holds the page for long
-      const shoes = await readShoes(key, before.buckets, REST_BUCKETS_PER_TASK);
+      const shoes = await readShoes(key, before.buckets, true);
       // unread, the head stays; a write since then stored a whole collection of its own
       if (!shoes || written.get(key) !== before) return null;
       // the head was all there is: the store keeps the map it holds

@@ -5,7 +5,11 @@ import { authReducer } from '@/store/auth';
 import { migrateAuth, migrateRoot, STORED_VERSION } from '@/store/migrations';
 import { sliceReducers } from '@/store/rootReducer';
 import { makePartStorage } from '@/store/partStorage';
+import { STORED_READ_LIMIT_MS, UNANSWERED, withinLimit } from '@/store/readLimit';
 import { makeLoggingStorage } from '@/store/storage';
+
+// redux-persist's own limit stays, behind the storage's, for a restore stuck past the read
+const BACKSTOP_MS = 2 * STORED_READ_LIMIT_MS;
 
 /**
  * Pause between two writes of the persisted parts: a burst of changes (typing in a field, a
@@ -29,30 +33,35 @@ export function withoutUnstoredAuth(stored: PersistedState): PersistedState {
   return kept as PersistedState;
 }
 
+/** Called with a stored part's key when its read did not answer within the limit. */
+export type WhenUnread = (key: string) => void;
+
 /**
- * `storage` writing a key only once its read has come back. A read slower than redux-persist's
- * limit (5 s) leaves the run on the initial values; writing those would replace everything
- * stored, so that key is left as stored until the next start.
+ * `storage` whose reads wait at most `STORED_READ_LIMIT_MS`: a read still out then counts as
+ * nothing stored (the run starts that part from its initial values), `whenUnread` is told, and
+ * the key is not written for the rest of the run, so the initial values never replace what is
+ * stored; a late answer changes nothing. A purge (sign-out) removes what is stored whether or
+ * not it was read, and its key is written again from then on.
  */
-export function writtenOnceRead(storage: Storage): Storage {
-  const read = new Map<string, 'reading' | 'read' | 'kept'>();
-  const writable = (key: string) => {
-    if (read.get(key) !== 'reading') return read.get(key) !== 'kept';
-    read.set(key, 'kept');
-    console.log(`Stored ${key} was not read in time; it is kept as stored until the next start`);
-    return false;
-  };
+export function writtenOnceRead(storage: Storage, whenUnread: WhenUnread = () => {}): Storage {
+  const kept = new Set<string>();
   return {
     async getItem(key: string) {
-      if (!read.has(key)) read.set(key, 'reading');
-      const value = await storage.getItem(key);
-      if (read.get(key) === 'reading') read.set(key, 'read');
-      return value;
+      const value = await withinLimit(Promise.resolve(storage.getItem(key)));
+      if (value !== UNANSWERED) return value;
+      kept.add(key);
+      console.log(
+        `Stored ${key} not read after ${STORED_READ_LIMIT_MS} ms; going on without it, kept as stored until the next start`,
+      );
+      whenUnread(key);
+      return null;
     },
     setItem: (key: string, value: unknown) =>
-      writable(key) ? storage.setItem(key, value) : Promise.resolve(),
-    // a purge (sign-out) removes what is stored whether or not it was read
-    removeItem: (key: string) => storage.removeItem(key),
+      kept.has(key) ? Promise.resolve() : storage.setItem(key, value),
+    removeItem: (key: string) => {
+      kept.delete(key);
+      return storage.removeItem(key);
+    },
   };
 }
 
@@ -64,14 +73,18 @@ export function writtenOnceRead(storage: Storage): Storage {
  * whole tree at every change, a typed character included) and reads back the decoded record;
  * the storage encodes and decodes (`makePartStorage`, behind the paced storage in the app).
  */
-export function makePersistedReducer(device: Storage = makePartStorage(makeLoggingStorage())) {
-  const storage = writtenOnceRead(device);
+export function makePersistedReducer(
+  device: Storage = makePartStorage(makeLoggingStorage()),
+  whenUnread?: WhenUnread,
+) {
+  const storage = writtenOnceRead(device, whenUnread);
   const unencoded = { storage, serialize: false, deserialize: false } as const;
   const authConfig = {
     key: 'auth',
     blacklist: [...UNSTORED_AUTH_FIELDS],
     version: STORED_VERSION,
     migrate: (stored: PersistedState) => migrateAuth(withoutUnstoredAuth(stored)),
+    timeout: BACKSTOP_MS,
     ...unencoded,
   };
   const rootConfig = {
@@ -79,6 +92,7 @@ export function makePersistedReducer(device: Storage = makePartStorage(makeLoggi
     blacklist: ['auth'],
     version: STORED_VERSION,
     migrate: migrateRoot,
+    timeout: BACKSTOP_MS,
     ...unencoded,
   };
   return persistReducer(

@@ -272,7 +272,7 @@ describe('persistence', () => {
     log.mockRestore();
   });
 
-  test('a restore that outlasts its limit starts from the initial values and keeps what is stored', async () => {
+  test('a restore that outlasts its limit starts from the initial values, says so and keeps what is stored', async () => {
     const first = await start();
     await signInAndFill(first.store);
     await first.persistor.flush();
@@ -287,20 +287,24 @@ describe('persistence', () => {
       removeItem: (key) => AsyncStorage.removeItem(key),
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const slow = createAppStore({ log: quiet, storage });
+    const whenUnread = jest.fn();
+    const slow = createAppStore({ log: quiet, storage, whenUnread });
     const bootstrapped = restored(slow.persistor);
     jest.advanceTimersByTime(5_000);
     await bootstrapped;
     expect(slow.store.getState().auth.isAuthenticated).toBe(false);
+    // told at the limit, each part once, before anything is written
+    expect(whenUnread.mock.calls.flat().sort()).toEqual(['persist:auth', 'persist:root']);
+    expect(log).toHaveBeenCalledWith(
+      'Stored persist:root not read after 5000 ms; going on without it, kept as stored until the next start',
+    );
     slow.store.dispatch({ type: types.SETTINGS_UPDATE_THEME, payload: false });
     slow.saveNow();
     jest.advanceTimersByTime(5 * PERSIST_THROTTLE_MS);
     answer();
     jest.useRealTimers();
     await slow.persistor.flush();
-    expect(log).toHaveBeenCalledWith(
-      'Stored persist:root was not read in time; it is kept as stored until the next start',
-    );
+    expect(whenUnread).toHaveBeenCalledTimes(2);
     log.mockRestore();
 
     const { store } = await start();

@@ -25,7 +25,7 @@ import type { BulkStorage } from '@/store/bulkStorage';
 import { awaitRest } from '@/store/collectionRest';
 import { makePacedStorage } from '@/store/pacedStorage';
 import { bulkOver, makePartStorage } from '@/store/partStorage';
-import { makePersistedReducer, PERSIST_THROTTLE_MS } from '@/store/persist';
+import { makePersistedReducer, PERSIST_THROTTLE_MS, type WhenUnread } from '@/store/persist';
 import { makeLoggingStorage } from '@/store/storage';
 import type { AppState } from '@/store/rootReducer';
 
@@ -44,6 +44,8 @@ export type MakeStoreOptions = {
   enhancers?: StoreEnhancer[];
   /** called once the stored state is back (with the collection's first shoes), before any screen */
   whenRestored?: (state: AppState) => void;
+  /** called with a stored part's key when its read did not answer in time (the run goes on without it) */
+  whenUnread?: WhenUnread;
 };
 
 /**
@@ -84,24 +86,24 @@ type WithThunks = { dispatch: ThunkDispatch<AppState, undefined, UnknownAction> 
 
 /** Builds a store: asynchronous actions first, then the development stages, then `enhancers`. */
 export function makeStore(preloadedState?: Partial<AppState>, options: MakeStoreOptions = {}) {
-  const { persistStorage, log, fullStates, enhancers = [] } = options;
+  const { persistStorage, log, fullStates, enhancers = [], whenUnread } = options;
   const enhancer = compose(
     applyMiddleware(thunk, ...developmentStages(log, fullStates)),
     ...enhancers,
   ) as StoreEnhancer<WithThunks>;
   return createStore(
-    makePersistedReducer(persistStorage ?? deviceParts(options)),
+    makePersistedReducer(persistStorage ?? deviceParts(options), whenUnread),
     preloadedState as never,
     enhancer,
   );
 }
 
 /** The stored parts on the device: `storage` for the small ones, `bulk` for the collection. */
-function deviceParts({ storage, bulk }: MakeStoreOptions, headFirst = false) {
+function deviceParts({ storage, bulk, whenUnread }: MakeStoreOptions, headFirst = false) {
   return makePartStorage(
     storage ?? makeLoggingStorage(),
     bulk ?? (storage ? bulkOver(storage) : undefined),
-    { headFirst },
+    { headFirst, whenUnread },
   );
 }
 

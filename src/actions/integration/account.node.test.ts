@@ -26,7 +26,7 @@ import {
   SHOES_RESET,
   STYLES_RESET,
 } from '@/store/actionTypes';
-import { readBack, secondDevice } from '@test/backendSession';
+import { readBack, roundTrip, secondDevice } from '@test/backendSession';
 
 describe('registration', () => {
   test('REGISTER_USER, then LOGIN_USER_SUCCESS before the settings write completes, then the fixed settings', async () => {
@@ -208,7 +208,7 @@ describe('logout', () => {
 
     const device = await secondDevice(email, password);
     await update(ref(device.db, settingsPath(uid)), { darkTheme: true });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await roundTrip();
     expect(actions.length).toBe(before + 6);
     expect(store.getState().settings).toEqual({});
   });
@@ -223,6 +223,6 @@ test('settingsFetch called again joins the running subscription', async () => {
   const device = await secondDevice(email, password);
   await update(ref(device.db, settingsPath(uid)), { imagesPerRow: 2 });
   await until('the change', () => store.getState().settings?.imagesPerRow === 2);
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await roundTrip();
   expect(types().slice(before)).toEqual([SETTINGS_FETCH_SUCCESS]);
 });

@@ -29,7 +29,7 @@ import {
   STYLE_CREATE,
 } from '@/store/actionTypes';
 import type { CategoryKind } from '@/store/actionTypes';
-import { readBack, secondDevice } from '@test/backendSession';
+import { readBack, roundTrip, secondDevice } from '@test/backendSession';
 
 async function listKeeper() {
   const user = await signedInUser();
@@ -86,7 +86,8 @@ describe('brands', () => {
     expect(once).toMatchObject({ name: 'Grace', createdAt: entry.createdAt });
     expect(once.updatedAt).toBeGreaterThanOrEqual(entry.createdAt);
 
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // a later millisecond on the backend's clock, the machine's
+    await until('a later millisecond', () => Date.now() > (once.updatedAt as number));
     await user.store.dispatch(brandSave({ uid: key, name: 'Grace', createdAt: entry.createdAt }));
     const twice = (await user.list('brand'))?.[key] as CategoryEntry;
     expect(twice.updatedAt).toBeGreaterThan(once.updatedAt as number);
@@ -150,7 +151,7 @@ describe('brands', () => {
       '-Other': { name: 'From elsewhere', createdAt: 1 },
     });
     await until("the other device's brand", () => !!user.store.getState().brands?.['-Other']);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await roundTrip();
     expect(user.types().slice(before)).toEqual([BRAND_FETCH_SUCCESS]);
   });
 });

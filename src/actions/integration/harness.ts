@@ -38,9 +38,13 @@ export function recordNavigation({ actions }: Recorded): void {
 
 /** Waits until `check` holds (polling), failing with `what` after `ms`. */
 // Generous: on a loaded run a write and its delivery back through the one shared backend took over 8 s.
-export async function until(what: string, check: () => boolean, ms = 20_000): Promise<void> {
+export async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  ms = 20_000,
+): Promise<void> {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

@@ -1,7 +1,8 @@
 import '@/actions/integration/actionSuite';
 
 import { updateImagesPerRow, updateTheme, updateWalkthroughToggle } from '@/actions';
-import { faultFor, signedInUser } from '@/actions/integration/harness';
+import { adminRead } from '@backend/testing';
+import { endFaults, faultFor, signedInUser, until } from '@/actions/integration/harness';
 import { settingsPath } from '@/actions/paths';
 import {
   SETTINGS_UPDATE_IMAGESPERROW,
@@ -31,12 +32,17 @@ test.each(UPDATES)(
   async (_, update, type, field) => {
     const user = await signedInUser();
     const device = await secondDevice(user.email, user.password);
-    await faultFor(user.uid, 'delay', { ms: 300 });
+    // stored at once, its answer held back until the faults end
+    await faultFor(user.uid, 'hold');
     const running = user.store.dispatch(update());
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    const [[name, value]] = Object.entries(field);
+    await until('the write stored', async () => {
+      const stored = (await adminRead(settingsPath(user.uid))) as Record<string, unknown> | null;
+      return stored?.[name] === value;
+    });
     expect(user.types()).not.toContain(type);
+    await endFaults(user.uid);
     expect(await running).toEqual({ ok: true });
-    await faultFor(user.uid, 'delay', { ms: 0 });
     expect(user.types().at(-1)).toBe(type);
     expect(user.store.getState().settings).toEqual({
       WalkthroughComplete: false,

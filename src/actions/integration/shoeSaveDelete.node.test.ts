@@ -10,6 +10,7 @@ import { collector, createOne, ownSteps } from '@/actions/integration/shoeKit';
 import { collectionPath, shoeImagePath, shoePath } from '@/actions/paths';
 import { adminWrite } from '@backend/testing';
 import type { ShoeRecord } from '@/actions/records';
+import { roundTrip } from '@test/backendSession';
 import { SHOE_FETCH_SUCCESS, SHOE_SAVE_SUCCESS } from '@/store/actionTypes';
 
 describe('shoeSave', () => {
@@ -186,7 +187,7 @@ describe('shoeFetch', () => {
       },
     });
     await until("the other device's shoe", () => !!user.store.getState().shoes?.['-Other']);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await roundTrip();
     expect(user.types().slice(before)).toEqual([SHOE_FETCH_SUCCESS]);
   });
 });

@@ -32,6 +32,8 @@ export const extraDe: ExtraTexts = {
       'Das Speichern ist noch nicht bestätigt. Es wird abgeschlossen, sobald die Verbindung wieder da ist.',
     SavedLater: 'Der Schuh wurde gespeichert.',
     RefusedLater: 'Der Schuh konnte doch nicht gespeichert werden.',
+    StoredNotRead:
+      'Einige auf diesem Gerät gespeicherte Daten konnten nicht gelesen werden. Die Daten bleiben für den nächsten Start gespeichert.',
   },
   phone: {
     OpenSettings: 'Einstellungen',
@@ -51,6 +53,8 @@ export const extraDe: ExtraTexts = {
     Json: 'Als Daten (JSON)',
     ShareTitle: 'Sammlung exportieren',
     Failed: 'Die Sammlung konnte nicht exportiert werden.',
+    Incomplete:
+      'Die Sammlung konnte nicht vollständig gelesen werden und wurde nicht exportiert. Bitte versuche es erneut, sobald du online bist.',
   },
   chunks: {
     Loading: 'Die Ansicht wird geladen',

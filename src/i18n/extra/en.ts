@@ -33,6 +33,8 @@ export const extraEn = {
       'The save is not confirmed yet. It will be completed when the connection returns.',
     SavedLater: 'The shoe has been saved.',
     RefusedLater: 'The shoe could not be saved after all.',
+    StoredNotRead:
+      'Some data saved on this device could not be read. It stays saved for the next start.',
   },
   phone: {
     OpenSettings: 'Settings',
@@ -50,6 +52,8 @@ export const extraEn = {
     Json: 'As data (JSON)',
     ShareTitle: 'Export collection',
     Failed: 'The collection could not be exported.',
+    Incomplete:
+      'The collection could not be read in full, so it was not exported. Please try again once online.',
   },
   chunks: {
     Loading: 'Loading the screen',

@@ -32,6 +32,8 @@ export const extraFr: ExtraTexts = {
       'L’enregistrement n’est pas encore confirmé. Il sera terminé au retour de la connexion.',
     SavedLater: 'La chaussure a été enregistrée.',
     RefusedLater: 'La chaussure n’a finalement pas pu être enregistrée.',
+    StoredNotRead:
+      'Certaines données enregistrées sur cet appareil n’ont pas pu être lues. Elles restent enregistrées pour le prochain démarrage.',
   },
   phone: {
     OpenSettings: 'Réglages',
@@ -51,6 +53,8 @@ export const extraFr: ExtraTexts = {
     Json: 'En données (JSON)',
     ShareTitle: 'Exporter la collection',
     Failed: "La collection n'a pas pu être exportée.",
+    Incomplete:
+      'La collection n’a pas pu être lue en entier : elle n’a pas été exportée. Veuillez réessayer une fois en ligne.',
   },
   chunks: {
     Loading: "Chargement de l'écran",

@@ -77,6 +77,12 @@ function choose(field: string, name: string) {
   pickRow(`picker-${field}-dropdown`, name);
 }
 
+/**
+ * Until a picked drop-down has begun to close (its effect, then a microtask, start the list's
+ * animation): the panel unmounted before then leaves that animation without its view.
+ */
+const dropDownClosing = () => act(async () => {});
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mockAsked.length = 0;
@@ -166,8 +172,7 @@ describe('HomeScreen', () => {
     choose('brand', 'Brisk');
     choose('color', 'Blue');
     expect(screen.getByText('There are no shoes with those filters')).toBeTruthy();
-    // Lets the drop-down's closing animation end before the panel goes.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await dropDownClosing();
     fireEvent.press(screen.getByTestId('filter-touch-area'));
     expect(screen.queryByTestId('filter-panel')).toBeNull();
     expect(screen.getByText('There are no shoes with those filters')).toBeTruthy();
@@ -273,7 +278,7 @@ describe('HomeScreen search and filter state', () => {
     expect(screen.getByLabelText('Show or hide the filters')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-options'));
     choose('brand', 'Brisk');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await dropDownClosing();
     fireEvent.press(screen.getByTestId('filter-touch-area'));
     expect(screen.queryByTestId('filter-panel')).toBeNull();
     expect([badge(), status()]).toEqual([1, '1 of 4 shoes']);

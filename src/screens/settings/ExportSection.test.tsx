@@ -108,6 +108,29 @@ describe('export on the phones', () => {
     expect([text?.includes('\r\nPuma,'), text?.includes('\r\nVans,')]).toEqual([true, true]);
   });
 
+  test('a collection whose rest could not be read is not exported as if whole; after a delivery it is', async () => {
+    const head = { '-a': shoe('Puma') };
+    const { store } = showExport(head);
+    const parts = { restOf: async () => null, headOnly: () => true };
+    awaitRest(store, parts as never, 'persist:root');
+    fireEvent.press(screen.getByTestId('settings-export-csv'));
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        expect.objectContaining({
+          text: 'The collection could not be read in full, so it was not exported. Please try again once online.',
+          type: 'danger',
+        }),
+      ]),
+    );
+    expect(share).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(screen.getByTestId('settings-export-csv')).not.toBeDisabled());
+    store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: { ...head, '-b': shoe('Vans') } });
+    fireEvent.press(screen.getByTestId('settings-export-csv'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(files.get(share.mock.calls[0][0])).toContain('\r\nVans,');
+  });
+
   test('the state is read at the press, not when the section was drawn', async () => {
     const { store } = showExport(null);
     store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: { '-a': shoe('Puma') } });

@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { showToast } from '@/components/toastQueue';
 import { exportFile, type ExportFormat } from '@/screens/settings/collectionExport';
 import { saveExport } from '@/screens/settings/saveExport';
-import { restOfCollection } from '@/store/collectionRest';
+import { onlyFirstShoes, restOfCollection } from '@/store/collectionRest';
 import { useAppStore } from '@/store/hooks';
 import { t } from '@/i18n';
 
@@ -27,6 +27,10 @@ export function ExportSection() {
       // Read at the press: the section does not draw again with every delivery. A start may
       // still be reading the stored collection's rest: the file holds every shoe.
       await restOfCollection(store);
+      if (onlyFirstShoes(store)) {
+        showToast(t('export.Incomplete'), 'danger');
+        return;
+      }
       const file = exportFile(store.getState().shoes, format, appName, new Date());
       await saveExport(file, t('export.ShareTitle'));
     } catch (error) {

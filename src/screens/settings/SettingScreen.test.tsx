@@ -15,7 +15,7 @@ import {
   SETTINGS_UPDATE_IMAGESPERROW,
   SETTINGS_UPDATE_THEME,
 } from '@/store/actionTypes';
-import { readBack, secondDevice } from '@test/backendSession';
+import { readBack, roundTrip, secondDevice } from '@test/backendSession';
 import { pickRow, reportShownRow, shownRow } from '@test/dropDowns';
 
 /** A signed-in user whose settings record (cloud and slice) is `settings`. */
@@ -34,6 +34,12 @@ async function userWithSettings(settings: UserSettings) {
 const mark = (which: 'light' | 'dark') =>
   screen.getByTestId(`settings-${which}-mark`).props.accessibilityState?.checked;
 const PICKER = 'settings-photos-per-row';
+
+/** Until the screen's effects have run and a write they sent would have been answered. */
+async function nothingSentLeft() {
+  await act(async () => {});
+  await act(roundTrip);
+}
 /** The label of the picker's selected item. */
 const shownChoice = () => shownRow(PICKER);
 
@@ -54,7 +60,7 @@ describe('settings screen against the local backend', () => {
     renderDrawerScreen('SettingScreen', SettingScreen, user.store);
     // Android's report of the row shown, when it first draws, writes nothing
     reportShownRow(PICKER);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await nothingSentLeft();
     expect(user.actions).toEqual([]);
     expect(await readBack(user.device, `${settingsPath(user.uid)}/imagesPerRow`)).toBe(stored);
     expect(user.store.getState().settings?.imagesPerRow).toBe(stored);
@@ -87,7 +93,7 @@ describe('settings screen against the local backend', () => {
     const user = await userWithSettings({ imagesPerRow: 3 });
     renderDrawerScreen('SettingScreen', SettingScreen, user.store);
     fireEvent.press(screen.getAllByText('Photos per row')[0]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await nothingSentLeft();
     expect(user.actions).toEqual([]);
 
     pickRow(PICKER, '5');
