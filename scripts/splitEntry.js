@@ -124,9 +124,24 @@ function splitEntry(assets, parts = ENTRY_PARTS) {
       });
     return filename;
   });
-  entry.source = last.code;
+  // The entry's name was made of its whole content. A browser keeps a file under its name for a
+  // year and the offline copy never fetches a name it holds again: what is left of the entry
+  // takes a name of its own, so a whole entry, or one cut otherwise, kept under the old name never
+  // runs beside these parts.
+  const filename = `${dir}/index-${createHash('md5').update(last.code).digest('hex')}.js`;
+  entry.source = last.code
+    .split('\n')
+    .map((line) =>
+      line.startsWith('//# sourceMappingURL=') ? line.replace(entry.filename, filename) : line,
+    )
+    .join('\n');
+  entry.filename = filename;
   entry.metadata = { ...entry.metadata, requires: [...entry.metadata.requires, ...names] };
-  if (parsed) map.source = JSON.stringify({ ...parsed, mappings: last.mappings });
+  if (parsed)
+    Object.assign(map, {
+      filename: `${filename}.map`,
+      source: JSON.stringify({ ...parsed, mappings: last.mappings }),
+    });
   return [...assets, ...added];
 }
 

@@ -113,7 +113,15 @@ describe("the web export's assets", () => {
 
   test('the parts come before the entry, each named by its content and with its map', () => {
     const assets = splitEntry(exportAssets(code), 4);
-    const entry = assets.find(({ filename }) => filename.endsWith('index-aa.js'))!;
+    const entry = assets.find(({ metadata }) => (metadata.requires as string[]).length > 1)!;
+    // what is left of the entry is named by what it holds, its map beside it
+    expect(entry.filename).toMatch(/^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(entry.source.endsWith(`//# sourceMappingURL=/${entry.filename}.map`)).toBe(true);
+    const entryMap = assets.find(({ filename }) => filename === `${entry.filename}.map`)!;
+    expect(decode(JSON.parse(entryMap.source).mappings)).toHaveLength(
+      entry.source.split('\n').length,
+    );
+    expect(assets.some(({ filename }) => filename.includes('index-aa'))).toBe(false);
     const parts = (entry.metadata.requires as string[]).slice(1);
     expect(parts).toHaveLength(3);
     for (const name of parts) {
@@ -132,6 +140,17 @@ describe("the web export's assets", () => {
     expect(runInOrder(pieces)).toEqual([{ v0: 0 }]);
     // the lazily loaded bundles are left as they were
     expect(assets.find(({ filename }) => filename.endsWith('later-bb.js'))!.source).toBe(define(9));
+  });
+
+  // A browser keeps each file of the export under its name for a year, and the offline copy
+  // never fetches a name it holds again: a name must never stand for two contents.
+  test('every name the export writes stands for one content, however the entry is cut', () => {
+    const named = new Map<string, string>();
+    for (const parts of [4, 3, 2])
+      for (const { filename, source } of splitEntry(exportAssets(code), parts)) {
+        expect([filename, source]).toEqual([filename, named.get(filename) ?? source]);
+        named.set(filename, source);
+      }
   });
 
   test.each([
