@@ -53,8 +53,12 @@ export async function signedInFloor(
 ) {
   const context = await launchProfile(profile);
   const page = context.pages()[0] ?? (await context.newPage());
+  // a floor that throws says so at once, not as a wait for its text that runs out a minute later
+  const thrown = new Promise<never>((_, reject) =>
+    page.on('pageerror', (error) => reject(new Error(`the floor build threw: ${error.message}`))),
+  );
   await page.goto(`${url}#${encodeURIComponent(`${account.email} ${account.password}`)}`);
-  await textShown(FLOOR_TEXT)(page);
+  await Promise.race([textShown(FLOOR_TEXT)(page), thrown]);
   await page.waitForTimeout(500); // the SDK stores the sign-in
   await context.close();
   return profile;
