@@ -1,4 +1,6 @@
+import { de } from '@/i18n/de';
 import { en } from '@/i18n/en';
+import { extraDe } from '@/i18n/extra/de';
 import { extraEn } from '@/i18n/extra/en';
 import { extraFr } from '@/i18n/extra/fr';
 import { fr } from '@/i18n/fr';
@@ -42,6 +44,58 @@ for (const { locale, dark, texts, extra } of CASES) {
       await page.getByRole('button', { name: extra.chunks.TryAgain }).click();
       await expect(page.getByText(texts.Screens.Stats.Overview)).toBeVisible();
       await expect(page.getByText(extra.chunks.Failed)).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
+
+// After a deploy the server no longer holds the code an open tab was built with: asking again
+// cannot help, loading the page anew can.
+const GONE_CASES = [
+  {
+    locale: 'en-US',
+    dark: false,
+    texts: en,
+    extra: extraEn,
+    viewport: { width: 360, height: 640 },
+  },
+  {
+    locale: 'de-DE',
+    dark: true,
+    texts: de,
+    extra: extraDe,
+    viewport: { width: 1440, height: 900 },
+  },
+];
+
+for (const { locale, dark, texts, extra, viewport } of GONE_CASES) {
+  test.describe(`${locale} ${dark ? 'dark' : 'light'} ${viewport.width}x${viewport.height}`, () => {
+    test.use({ locale, viewport });
+
+    test('a screen whose code the server no longer has offers the new version', async ({
+      page,
+      pageErrors,
+    }) => {
+      const user = await seededUser({ settings: { darkTheme: dark } });
+      await signInThroughApp(page, user, texts);
+      await page.route(STATS_BUNDLE, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+      await openFromDrawer(page, 'StatsScreen');
+
+      const updated = page.getByText(extra.chunks.Updated);
+      await expect(updated).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(1);
+      await expect(page.getByText(extra.chunks.Failed)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: extra.chunks.TryAgain })).toHaveCount(0);
+      expect(await audit(page, 'screen code gone')).toEqual([]);
+      await settledShot(page, `screen-code-gone-${locale}-${dark ? 'dark' : 'light'}`);
+
+      // The new version is what the server serves now; here, the same export without the 404.
+      await page.unroute(STATS_BUNDLE);
+      const loaded = page.waitForEvent('load');
+      await page.getByRole('button', { name: extra.chunks.Reload }).click();
+      await loaded;
+      await expect(page.getByText(texts.Screens.Stats.Overview)).toBeVisible();
+      await expect(updated).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     });
   });
