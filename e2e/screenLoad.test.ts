@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { de } from '@/i18n/de';
 import { en } from '@/i18n/en';
 import { extraDe } from '@/i18n/extra/de';
@@ -100,3 +102,53 @@ for (const { locale, dark, texts, extra, viewport } of GONE_CASES) {
     });
   });
 }
+
+test.describe('with a service worker', () => {
+  test.use({ serviceWorkers: 'allow', locale: 'fr-FR', viewport: { width: 360, height: 640 } });
+
+  /**
+   * Signs in on a page whose worker holds none of its files, as a worker of the next build
+   * leaves it: that one precaches its own files only.
+   */
+  async function signedInBesideEmptyWorker(page: Page) {
+    await page.goto('/');
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await signInThroughApp(page, await seededUser(), fr);
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+  }
+
+  test('whose copy of the old build is gone, the screen offers the new version too', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await signedInBesideEmptyWorker(page);
+    await context.route(STATS_BUNDLE, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+    await openFromDrawer(page, 'StatsScreen');
+    await expect(page.getByText(extraFr.chunks.Updated)).toBeVisible();
+    await expect(page.getByText(extraFr.chunks.Failed)).toHaveCount(0);
+
+    await context.unroute(STATS_BUNDLE);
+    const loaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: extraFr.chunks.Reload }).click();
+    await loaded;
+    await expect(page.getByText(fr.Screens.Stats.Overview)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('and no network, the screen keeps asking to check the connection', async ({
+    page,
+    context,
+  }) => {
+    await signedInBesideEmptyWorker(page);
+    await context.setOffline(true);
+    await openFromDrawer(page, 'StatsScreen');
+    await expect(page.getByText(extraFr.chunks.Failed)).toBeVisible();
+    await expect(page.getByText(extraFr.chunks.Updated)).toHaveCount(0);
+    await context.setOffline(false);
+    await page.getByRole('button', { name: extraFr.chunks.TryAgain }).click();
+    await expect(page.getByText(fr.Screens.Stats.Overview)).toBeVisible();
+  });
+});
