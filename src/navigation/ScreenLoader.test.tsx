@@ -83,4 +83,44 @@ describe('ScreenLoader', () => {
     await act(async () => calls[0].resolve(Page));
     expect(screen.getByText('the screen')).toBeTruthy();
   });
+
+  type Look = [string, () => Promise<boolean>, string, 'reload' | 'retry'];
+  test.each<Look>([
+    ['the server no longer has the code', async () => true, extraEn.chunks.Updated, 'reload'],
+    ['the server has it, or no answer came', async () => false, extraEn.chunks.Failed, 'retry'],
+    [
+      'the look itself fails',
+      () => Promise.reject(new Error('no fetch')),
+      extraEn.chunks.Failed,
+      'retry',
+    ],
+  ])(
+    'a failed load where %s: one message and its action',
+    async (_case, isGone, message, action) => {
+      const control = controlledLoad();
+      const reload = jest.fn();
+      const error = new Error('chunk failed');
+      const checked = jest.fn((_error: unknown) => isGone());
+      renderWithProviders(
+        <ScreenLoader
+          load={control.load}
+          isGone={checked}
+          reload={reload}
+          screenProps={{ label: 'the screen' }}
+        />,
+      );
+      await act(async () => control.calls[0].reject(error));
+      expect(checked).toHaveBeenCalledWith(error);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getByText(message)).toBeTruthy();
+      const [shown, hidden] =
+        action === 'reload'
+          ? [extraEn.chunks.Reload, extraEn.chunks.TryAgain]
+          : [extraEn.chunks.TryAgain, extraEn.chunks.Reload];
+      expect(screen.queryByText(hidden)).toBeNull();
+      fireEvent.press(screen.getByText(shown));
+      expect(reload).toHaveBeenCalledTimes(action === 'reload' ? 1 : 0);
+      expect(control.load).toHaveBeenCalledTimes(action === 'retry' ? 2 : 1);
+    },
+  );
 });

@@ -5,17 +5,22 @@ import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { ProblemView } from '@/components/ProblemView';
 import { t } from '@/i18n';
+import { codeGone, loadNewBuild } from '@/navigation/deployedCode';
 
 /** How long a load may take before the busy indicator shows: a fast load shows no flash. */
 export const BUSY_AFTER_MS = 300;
 /** How long a load may take before it counts as failed: no busy view lasts for ever. */
 export const LOAD_LIMIT_MS = 20_000;
 
-type Phase = 'quiet' | 'busy' | 'failed';
+type Phase = 'quiet' | 'busy' | 'failed' | 'gone';
 
 type Props<P extends object> = {
   /** loads the screen's code; called again by "Try again" */
   load: () => Promise<ComponentType<P>>;
+  /** whether a failed load's code is gone from the server for good (a newer build replaced it) */
+  isGone?: (error: unknown) => Promise<boolean>;
+  /** loads the page again onto the server's build */
+  reload?: () => void;
   screenProps: P;
   busyAfterMs?: number;
   limitMs?: number;
@@ -25,13 +30,16 @@ type Props<P extends object> = {
  * Draws a screen whose code is still loading: nothing at first, then the busy indicator, and
  * when the code cannot be fetched (or takes too long) a message with "Try again" and a way
  * back in the screen's place, so the rest of the app keeps working. Code that arrives after the
- * limit is still shown.
+ * limit is still shown. Code the server no longer has (a newer build replaced this page's) cannot
+ * come on asking again: then the message says the app was updated and offers to reload the page.
  */
 export function ScreenLoader<P extends object>({
   load,
   screenProps,
   busyAfterMs = BUSY_AFTER_MS,
   limitMs = LOAD_LIMIT_MS,
+  isGone = codeGone,
+  reload = loadNewBuild,
 }: Props<P>) {
   const [Loaded, setLoaded] = useState<ComponentType<P>>();
   const [phase, setPhase] = useState<Phase>('quiet');
@@ -54,7 +62,11 @@ export function ScreenLoader<P extends object>({
       failed = true;
       stopTimers();
       console.warn('A screen could not be loaded:', error);
-      setPhase('failed');
+      // Decided before anything shows, so a screen reader hears one message, not two.
+      void isGone(error).then(
+        (gone) => live && setPhase(gone ? 'gone' : 'failed'),
+        () => live && setPhase('failed'),
+      );
     };
     timers.push(
       setTimeout(() => live && setPhase('busy'), busyAfterMs),
@@ -68,7 +80,7 @@ export function ScreenLoader<P extends object>({
       live = false;
       stopTimers();
     };
-  }, [load, attempt, busyAfterMs, limitMs]);
+  }, [load, attempt, busyAfterMs, limitMs, isGone]);
 
   if (Loaded) return <Loaded {...screenProps} />;
   if (phase === 'quiet') return null;
@@ -80,11 +92,19 @@ export function ScreenLoader<P extends object>({
       </View>
     );
   }
-  const actions = [{ label: t('chunks.TryAgain'), onPress: retry }];
+  // Asking again cannot help code that is gone; nothing was typed here, as the screen was never
+  // drawn, and the way back stays for what is still unsaved on another screen.
+  const gone = phase === 'gone';
+  const actions = [
+    gone
+      ? { label: t('chunks.Reload'), onPress: reload }
+      : { label: t('chunks.TryAgain'), onPress: retry },
+  ];
   if (navigation?.canGoBack()) {
     actions.push({ label: t('chunks.GoBack'), onPress: () => navigation.goBack() });
   }
-  return <ProblemView message={t('chunks.Failed')} actions={actions} testID="screen-loader" />;
+  const message = t(gone ? 'chunks.Updated' : 'chunks.Failed');
+  return <ProblemView message={message} actions={actions} testID="screen-loader" />;
 }
 
 const styles = StyleSheet.create({

@@ -61,6 +61,9 @@ export const extraDe: ExtraTexts = {
     Failed: 'Diese Ansicht konnte nicht geladen werden. Prüfe deine Verbindung.',
     TryAgain: 'Erneut versuchen',
     GoBack: 'Zurück',
+    Updated:
+      'Eine neue Version von Mervale ist da. Lade die Seite neu, um diese Ansicht zu öffnen.',
+    Reload: 'Seite neu laden',
   },
   home: {
     Search: 'Marke, Farbe oder Stil suchen',

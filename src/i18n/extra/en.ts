@@ -60,6 +60,8 @@ export const extraEn = {
     Failed: 'This screen could not be loaded. Check your connection.',
     TryAgain: 'Try again',
     GoBack: 'Go back',
+    Updated: 'A new version of Mervale is out. Reload the page to open this screen.',
+    Reload: 'Reload the page',
   },
   home: {
     Search: 'Search brand, color or style',

@@ -61,6 +61,9 @@ export const extraFr: ExtraTexts = {
     Failed: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion.",
     TryAgain: 'Réessayer',
     GoBack: 'Retour',
+    Updated:
+      'Une nouvelle version de Mervale est disponible. Rechargez la page pour ouvrir cet écran.',
+    Reload: 'Recharger la page',
   },
   home: {
     Search: 'Chercher une marque, couleur, style',
