@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { applyTheme } from '@/app/theme/applyTheme';
-import { useEndPageWaitingView, usePageWaitingView } from '@/components/pageWaitingView';
 import { FLOOR_TEXT } from './floorText';
 
 export default function FrameworksRoot() {
@@ -14,9 +13,8 @@ export default function FrameworksRoot() {
 
 /** The kit and the navigation container, with the text once `shown`. */
 export function Frame({ shown }: { shown: boolean }) {
-  // the page's waiting view until the text, as the app's start-up screen leaves it
-  usePageWaitingView(!shown);
-  useEndPageWaitingView();
+  // No page waiting view to hold or end: the floor's page is drawn without it (floorPage.ts),
+  // and the app's hooks for it read the app's store, which the floor has not.
   const theme = applyTheme({});
   return (
     <PaperProvider theme={theme.kitTheme}>
