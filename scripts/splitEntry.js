@@ -14,8 +14,8 @@ const ENTRY_PARTS = 4;
 
 // Asks Chromium's engine to compile every function of the script while it compiles the script,
 // on its thread, instead of each on the page's thread when first called: most of what the
-// definitions hold runs at the start. The entry itself keeps the lazy way, or the wait for the
-// last script to compile would outgrow what it saves (other browsers ignore the comment).
+// definitions hold runs at the start. The entry itself stays lazy: compiled whole as well, it
+// made the start later (other browsers ignore the comment).
 const EAGER = '//# allFunctionsCalledOnLoad';
 
 // A module's definition starts a line with `__d(` (the bundler writes one a line, its code
