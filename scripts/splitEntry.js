@@ -12,6 +12,12 @@ const { decode, encode } = require('@jridgewell/sourcemap-codec');
 /** How many scripts the entry's definitions are spread over, itself included. */
 const ENTRY_PARTS = 4;
 
+// Asks Chromium's engine to compile every function of the script while it compiles the script,
+// on its thread, instead of each on the page's thread when first called: most of what the
+// definitions hold runs at the start. The entry itself stays lazy: compiled whole as well, it
+// made the start later (other browsers ignore the comment).
+const EAGER = '//# allFunctionsCalledOnLoad';
+
 // A module's definition starts a line with `__d(` (the bundler writes one a line, its code
 // running on over further lines where the minifier broke it); the start calls, `__r(`, follow the
 // last one.
@@ -103,8 +109,9 @@ function splitEntry(assets, parts = ENTRY_PARTS) {
   const first = entry.source.slice(0, entry.source.indexOf('\n'));
   const header = first.startsWith('/*!') ? first : null;
   const names = pieces.map((piece) => {
-    const body = [...(header ? [header] : []), piece.code].join('\n');
-    const mappings = header ? `;${piece.mappings}` : piece.mappings;
+    const lead = [...(header ? [header] : []), EAGER];
+    const body = [...lead, piece.code].join('\n');
+    const mappings = `${';'.repeat(lead.length)}${piece.mappings}`;
     const hash = createHash('md5').update(body).digest('hex');
     const filename = `${dir}/entry-${hash}.js`;
     const mapLine = parsed ? `\n//# sourceMappingURL=/${filename}.map` : '';
@@ -160,4 +167,4 @@ function withSplitEntry(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { ENTRY_PARTS, splitDefinitions, splitEntry, withSplitEntry };
+module.exports = { EAGER, ENTRY_PARTS, splitDefinitions, splitEntry, withSplitEntry };

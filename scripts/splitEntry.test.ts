@@ -1,6 +1,6 @@
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { splitDefinitions, splitEntry, withSplitEntry } from './splitEntry';
+import { EAGER, splitDefinitions, splitEntry, withSplitEntry } from './splitEntry';
 
 const NOTICE = '/*! Licence notices of the code in this file: /third-party-licenses.txt */';
 // A definition the minifier broke over three lines, as it does around a directive or a long string.
@@ -78,7 +78,7 @@ function exportAssets(entryCode: string): Asset[] {
     version: 3,
     sources: ['a.js'],
     names: [],
-    mappings: encode(entryCode.split('\n').map(() => [])),
+    mappings: encode(entryCode.split('\n').map((_, line) => [[0, 0, line, 0]])),
   };
   return [
     {
@@ -128,11 +128,19 @@ describe("the web export's assets", () => {
       expect(name).toMatch(/^_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js$/);
       const part = assets.find(({ filename }) => filename === name)!;
       expect(part.metadata.isAsync).toBe(false);
-      expect(part.source.startsWith(`${NOTICE}\n__d(`)).toBe(true);
+      // compiled whole while it loads; the notice still heads it
+      expect(part.source.startsWith(`${NOTICE}\n${EAGER}\n__d(`)).toBe(true);
       expect(part.source.endsWith(`//# sourceMappingURL=/${name}.map`)).toBe(true);
       const map = JSON.parse(assets.find(({ filename }) => filename === `${name}.map`)!.source);
-      expect(decode(map.mappings)).toHaveLength(part.source.split('\n').length - 1);
+      const mapped = decode(map.mappings);
+      const lines: string[] = part.source.split('\n');
+      expect(mapped).toHaveLength(lines.length - 1);
+      // each line of code still points at its own line of the bundle
+      lines.forEach((line, index) => {
+        if (line.startsWith('__d(')) expect(code.split('\n')[mapped[index]![0]![2]!]).toBe(line);
+      });
     }
+    expect(entry.source).not.toContain(EAGER);
     const pieces = [
       ...parts.map((name) => assets.find((a) => a.filename === name)!.source),
       entry.source,
