@@ -120,7 +120,7 @@ function splitEntry(assets, parts = ENTRY_PARTS) {
       filename,
       originFilename: filename,
       source: `${body}${mapLine}`,
-      metadata: { ...entry.metadata, requires: entry.metadata.requires },
+      metadata: { ...entry.metadata },
     });
     if (parsed)
       added.push({

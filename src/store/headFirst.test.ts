@@ -55,6 +55,16 @@ async function written(app: Awaited<ReturnType<typeof start>>) {
 
 const keysIn = (shoes: unknown) => Object.keys(shoes as object);
 
+/** The device's bulk storage, whose reads give `stopped()` instead between `stop` and `resume`. */
+function stoppableBulk(stopped: () => Promise<(string | null)[]>) {
+  let on = true;
+  const bulk = {
+    ...bulkStorage,
+    getMany: (keys: string[]) => (on ? bulkStorage.getMany(keys) : stopped()),
+  };
+  return { bulk, stop: () => (on = false), resume: () => (on = true) };
+}
+
 beforeEach(() => AsyncStorage.clear());
 // a store of a test before writes nothing into the next one's device
 afterEach(async () => {
@@ -164,20 +174,15 @@ describe('a restore gives the first shoes first, then the rest', () => {
 
   test('a rest that cannot be read leaves the first shoes shown, and the next delivery is stored whole', async () => {
     await storeNow(big);
-    let failing = false;
-    const bulk = {
-      ...bulkStorage,
-      getMany: (keys: string[]) =>
-        failing ? Promise.reject(new Error('device busy')) : bulkStorage.getMany(keys),
-    };
+    const { bulk, stop, resume } = stoppableBulk(() => Promise.reject(new Error('device busy')));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const app = await start({ bulk });
     const head = app.store.getState().shoes;
-    failing = true;
+    stop();
     await restOfCollection(app.store);
     expect(app.store.getState().shoes).toBe(head);
     expect(log).toHaveBeenCalledWith('Error retrieving data ', expect.any(Error));
-    failing = false;
+    resume();
     app.store.dispatch({ type: SHOE_FETCH_SUCCESS, payload: collection(2000) });
     await written(app);
     const again = await start();
@@ -188,17 +193,12 @@ describe('a restore gives the first shoes first, then the rest', () => {
 
   test('a rest whose read never answers ends at the limit as an unread one: the first shoes stay, the user is told, and the device keeps every shoe', async () => {
     await storeNow(big);
-    let hold = false;
-    const bulk = {
-      ...bulkStorage,
-      getMany: (keys: string[]) =>
-        hold ? new Promise<(string | null)[]>(() => {}) : bulkStorage.getMany(keys),
-    };
+    const { bulk, stop, resume } = stoppableBulk(() => new Promise(() => {}));
     const whenUnread = jest.fn();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const app = await start({ bulk, whenUnread });
     const head = app.store.getState().shoes;
-    hold = true;
+    stop();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let handedOver = false;
     void restOfCollection(app.store).then(() => (handedOver = true));
@@ -215,7 +215,7 @@ describe('a restore gives the first shoes first, then the rest', () => {
     // the other parts are still written; the stored collection stays whole
     app.store.dispatch({ type: 'settings_update_theme', payload: true });
     await written(app);
-    hold = false;
+    resume();
     const again = await start();
     expect(again.store.getState().settings).toMatchObject({ darkTheme: true });
     await restOfCollection(again.store);
